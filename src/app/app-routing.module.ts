@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from './auth.guard';
+
+/** Every screen of the app, loaded on first use. The first entry whose path matches is taken. */
+export const routes: Routes = [
+  {
+    path: 'login',
+    loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./account/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'verify',
+    loadChildren: () => import('./account/verify/verify.module').then((m) => m.VerifyPageModule),
+  },
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'reset-password',
+    loadChildren: () =>
+      import('./account/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
+    path: 'change-password',
+    loadChildren: () =>
+      import('./account/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  {
+    path: 'modify-account',
+    loadChildren: () =>
+      import('./account/modify-account/modify-account.module').then((m) => m.ModifyAccountPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,103 @@
+import { Component, OnChanges, OnInit, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, close, moon, notifications, settings, storefront, sunny } from 'ionicons/icons';
+import { ApiService } from '../../services/api.service';
+import { PlatformInfo } from '../../services/device/platform-info';
+import { PersonalizzazioneService } from '../../services/personalizzazione.service';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { NotificationCount } from './notification-count';
+
+/** The toolbar at the top of almost every screen and modal. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrls: ['./header.component.scss'],
+  standalone: false,
+})
+export class HeaderComponent implements OnChanges, OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly apiService = inject(ApiService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly modalController = inject(ModalController);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly personalizzazioneService = inject(PersonalizzazioneService);
+
+  readonly background = input(true);
+  readonly notifications = input(false);
+  readonly modal = input(false);
+  readonly reload = input(false);
+  readonly setting = input(false);
+  readonly linkSetting = input<string>();
+  readonly darkMode = input(false);
+  readonly rivenditore = input(false);
+
+  protected readonly platform = signal('');
+  protected readonly isDarkMode = signal(false);
+  protected readonly hasUnReadNotification = signal(false);
+  protected readonly countNotifications = signal<string | number>(0);
+  protected readonly isRivenditore = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, close, moon, notifications, settings, storefront, sunny });
+  }
+
+  ngOnChanges(): void {
+    void this.rivenditoreCheck();
+  }
+
+  ngOnInit(): void {
+    this.platform.set(this.platformInfo.name());
+    void this.getNotification();
+    void this.personalizzazioneService.applyStatusBarStyle().then((dark) => this.isDarkMode.set(dark));
+  }
+
+  async getNotification(): Promise<void> {
+    const email = await this.storage.get('email');
+    if (!this.notifications()) return;
+    const request = await this.apiService.makeCall<NotificationCount>('checkNotifiche', { email }, true);
+    request.subscribe((answer) => {
+      const unread = isCount(answer) ? Number(answer.notifiche) : 0;
+      if (isCount(answer) && answer.status === 'success' && unread > 0) {
+        this.hasUnReadNotification.set(true);
+        this.countNotifications.set(unread > 49 ? '49+' : answer.count);
+      } else {
+        this.hasUnReadNotification.set(false);
+      }
+    });
+  }
+
+  async rivenditoreCheck(): Promise<void> {
+    const [username, password] = await Promise.all([
+      this.storage.get('portal_username'),
+      this.storage.get('portal_password'),
+    ]);
+    this.isRivenditore.set(!!username && !!password);
+  }
+
+  protected viewNotifications(): void {
+    void this.utilitiesService.navigateByUrl('notifications');
+  }
+
+  protected dismiss(): void {
+    void this.modalController.dismiss({ reload: this.reload() });
+  }
+
+  protected linkPage(): void {
+    const link = this.linkSetting();
+    if (link) void this.utilitiesService.navigateByUrl(link);
+  }
+
+  protected async changeStyleMode(): Promise<void> {
+    this.isDarkMode.set(await this.personalizzazioneService.flipStyleMode());
+  }
+
+  protected rivenditoreLink(): void {
+    void this.utilitiesService.navigateByUrl('rivenditore');
+  }
+}
+
+function isCount(answer: unknown): answer is NotificationCount {
+  return typeof answer === 'object' && answer !== null && 'status' in answer;
+}

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, AlertOptions, ModalController, NavController } from '@ionic/angular';
+
+/** The app's alert dialogs. Each operation completes once the alert is shown. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create({ ...options });
+    await alert.present();
+    return alert;
+  }
+
+  /** A message with one "OK" that only closes it. */
+  alert(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.createAlert({ header, message, buttons: ['OK'] });
+  }
+
+  /** A message whose "Ok" goes back one screen. */
+  error(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.createAlert({
+      header,
+      message,
+      buttons: [{ text: 'Ok', handler: () => this.navController.back() }],
+    });
+  }
+
+  errorBack(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.error(header, message);
+  }
+
+  successBack(header: string, message: string): Promise<HTMLIonAlertElement> {
+    return this.error(header, message);
+  }
+
+  /** A message whose "Ok" closes the topmost modal with `data` as its result. */
+  closeModal(header: string, message: string, data: object = {}): Promise<HTMLIonAlertElement> {
+    return this.createAlert({
+      header,
+      message,
+      buttons: [{ text: 'Ok', handler: () => void this.modalController.dismiss(data) }],
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { PersonalizzazioneService } from './personalizzazione.service';
+import { StorageService } from './storage.service';
+
+/** Sign-in state: a user is signed in exactly while "user" is stored. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly storage = inject(StorageService);
+  private readonly navController = inject(NavController);
+  private readonly personalizzazioneService = inject(PersonalizzazioneService);
+
+  async login(user: string): Promise<void> {
+    await this.storage.set('user', user);
+    await this.navController.navigateRoot('/menu/home');
+  }
+
+  async verify(): Promise<void> {
+    await this.navController.navigateRoot('/verify');
+  }
+
+  async logout(): Promise<void> {
+    await this.storage.logout();
+    await this.navController.navigateRoot('/login');
+    this.personalizzazioneService.logout();
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    return (await this.storage.get('user')) !== null;
+  }
+
+  getUser(): Promise<string | null> {
+    return this.storage.get('user');
+  }
+}

@@ -1,0 +1,102 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { AnimationBuilder, ModalController, createAnimation } from '@ionic/angular';
+
+/** What a modal closed with. */
+export interface ModalResult<T = Record<string, unknown>> {
+  data: T;
+  role?: string;
+}
+
+interface ModalEntry {
+  /** Loads the component on first use, so each modal's code stays in its own chunk. */
+  component: (() => Promise<Type<unknown>>) | null;
+  cssClass: string;
+}
+
+/**
+ * Every modal of the app, by key. A component joins the table when its screen exists; until then
+ * its key opens nothing.
+ */
+export const modals: Record<string, ModalEntry> = {
+  addVehicle: { component: null, cssClass: '' },
+  manageVehicle: { component: null, cssClass: '' },
+  chooseVehicle: { component: null, cssClass: 'chooseVehicle' },
+  modifyVehicle: { component: null, cssClass: '' },
+  map: { component: null, cssClass: '' },
+  detailEvent: { component: null, cssClass: '' },
+  filter: { component: null, cssClass: 'filter' },
+  rifornimento: { component: null, cssClass: '' },
+  UploadFile: { component: null, cssClass: '' },
+  notification: { component: null, cssClass: '' },
+  viewNotification: { component: null, cssClass: '' },
+};
+
+const ZOOM_MS = 300;
+
+/** The app's zoom-in for modals: backdrop fades in, the window grows from nothing. */
+export const zoomEnter: AnimationBuilder = (base: HTMLElement) => {
+  const root = base.shadowRoot ?? base;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop') ?? base)
+    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper') ?? base)
+    .keyframes([
+      { offset: 0, opacity: '0', transform: 'scale(0)' },
+      { offset: 1, opacity: '0.99', transform: 'scale(1)' },
+    ]);
+  return createAnimation()
+    .addElement(base)
+    .easing('ease-out')
+    .duration(ZOOM_MS)
+    .addAnimation([backdrop, wrapper]);
+};
+
+export const zoomLeave: AnimationBuilder = (base: HTMLElement) => zoomEnter(base).direction('reverse');
+
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalController = inject(ModalController);
+
+  /** Opens a full-screen modal; yields its result once it closes with data, else null. */
+  present<T = Record<string, unknown>>(
+    key: string,
+    props: Record<string, unknown> = {},
+  ): Promise<ModalResult<T> | null> {
+    return this.open<T>(key, props, { enterAnimation: zoomEnter, leaveAnimation: zoomLeave });
+  }
+
+  /** Opens a bottom sheet resting at full height; dragged down it closes without data. */
+  presentSheet<T = Record<string, unknown>>(
+    key: string,
+    props: Record<string, unknown> = {},
+  ): Promise<ModalResult<T> | null> {
+    return this.open<T>(key, props, { breakpoints: [0, 1], initialBreakpoint: 1 });
+  }
+
+  private async open<T>(
+    key: string,
+    props: Record<string, unknown>,
+    options: object,
+  ): Promise<ModalResult<T> | null> {
+    const entry = Object.hasOwn(modals, key) ? modals[key] : undefined;
+    if (!entry?.component) {
+      console.warn('no modal found');
+      return null;
+    }
+    const modal = await this.modalController.create({
+      component: await entry.component(),
+      cssClass: entry.cssClass || undefined,
+      componentProps: props,
+      ...options,
+    });
+    try {
+      await modal.present();
+    } catch (error) {
+      console.error(error);
+      throw error;
+    }
+    const { data, role } = await modal.onDidDismiss<T>();
+    return data === undefined ? null : { data, role };
+  }
+}

@@ -1,0 +1,23 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/** What a failed request hands to its subscriber in place of an answer. */
+export class RequestFailure {
+  constructor(
+    /** The HTTP status; 0 when no answer arrived. */
+    readonly status: number,
+    readonly statusText: string,
+    readonly message: string,
+  ) {}
+
+  static from(error: unknown): RequestFailure {
+    if (error instanceof RequestFailure) return error;
+    if (error instanceof HttpErrorResponse) {
+      return new RequestFailure(error.status, error.statusText, error.message);
+    }
+    return new RequestFailure(0, 'Unknown Error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return value instanceof RequestFailure;
+}

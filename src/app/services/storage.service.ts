@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { CredentialStore } from './device/credential-store';
+import { KeyValueStore } from './device/key-value-store';
+
+/** The one key that lives in the protected credential store instead of the plain store. */
+export const PROTECTED_KEY = 'portal_password';
+/** The one key that survives signing out. */
+export const KEPT_AT_LOGOUT = 'StyleMode';
+
+/**
+ * The app's persistent text store. Operations run strictly in the order they are issued, so a
+ * read issued after a write that nobody waited for sees the written value.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly store = inject(KeyValueStore);
+  private readonly credentials = inject(CredentialStore);
+  private queue: Promise<unknown> = Promise.resolve();
+
+  get(key: string): Promise<string | null> {
+    return this.enqueue(() => (key === PROTECTED_KEY ? this.credentials.get(key) : this.store.get(key)));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.enqueue(() =>
+      key === PROTECTED_KEY ? this.credentials.set(key, value) : this.store.set(key, value),
+    );
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(() =>
+      key === PROTECTED_KEY ? this.credentials.remove(key) : this.store.remove(key),
+    );
+  }
+
+  /** Reads a stored JSON value; a missing key or a text that does not parse yields null. */
+  async getJson<T>(key: string, isShape: (value: unknown) => value is T): Promise<T | null> {
+    const text = await this.get(key);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return isShape(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Removes every key but "StyleMode", and the protected password. */
+  logout(): Promise<void> {
+    return this.enqueue(async () => {
+      const keys = await this.store.keys();
+      await Promise.all(keys.filter((key) => key !== KEPT_AT_LOGOUT).map((key) => this.store.remove(key)));
+      await this.credentials.remove(PROTECTED_KEY);
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    // A failed operation must not stall the ones behind it.
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}

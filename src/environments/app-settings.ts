@@ -1,0 +1,45 @@
+/** Build-time settings of the app: every host, key and maker text lives here and nowhere else. */
+export interface OperationsCentreNumber {
+  label: string;
+  /** As shown to the user. */
+  numero: string;
+  /** As dialled through a "tel:" link. */
+  number_link: string;
+}
+
+export interface AppSettings {
+  production: boolean;
+  /** The app's name, also the start page's title. */
+  appName: string;
+  /** The version text sent at sign-in and compared with the server's newest version. */
+  appVersion: string;
+  /** Host of the JSON action endpoint (empty: the page's own origin). */
+  apiHost: string;
+  /** Host of the older file path of the same server. */
+  legacyApiHost: string;
+  /** Host of the map service's geocoding endpoint. */
+  geocodingHost: string;
+  /** Host of the service's web map viewer. */
+  mapViewerHost: string;
+  /** The map service's public access token. */
+  mapboxAccessToken: string;
+  /** Key of the public web map library. */
+  webMapApiKey: string;
+  /** Application id of the push service. */
+  oneSignalAppId: string;
+  storePageAndroid: string;
+  storePageIos: string;
+  /** The maker's web site; the privacy page and the card-activation page live under it. */
+  makerHomePage: string;
+  privacyPage: string;
+  cardActivationPage: string;
+  makerMail: string;
+  makerFoundingDate: string;
+  tagline: string;
+  officeTowns: string;
+  operationsCentreNumbers: OperationsCentreNumber[];
+}
+
+export const ACTION_PATH = '/app/api/tarvelona/customers/new_app_6.0/api.php';
+export const LEGACY_PATH = '/app/api/tarvelona/customers/5.5/api.php';
+export const GEOCODING_PATH = '/geocoding/v5/mapbox.places/';

@@ -1,0 +1,15 @@
+import { AppSettings } from './app-settings';
+import { environment as production } from './environment';
+
+/**
+ * The demo build: every host is the page's own origin, which is the demo server that also serves
+ * the app. Outside pages (stores, privacy) keep their addresses; tests block them.
+ */
+export const environment: AppSettings = {
+  ...production,
+  apiHost: '',
+  legacyApiHost: '',
+  geocodingHost: '',
+  mapViewerHost: '',
+  mapboxAccessToken: 'demo-token',
+};

@@ -1,0 +1,9 @@
+import { afterEach } from 'vitest';
+
+// Spec files share one environment: leave no store values or overlays behind.
+afterEach(() => {
+  localStorage.clear();
+  document.body.className = 'light';
+  document.body.removeAttribute('style');
+  document.querySelectorAll('ion-alert, ion-toast, ion-modal, ion-loading').forEach((el) => el.remove());
+});
