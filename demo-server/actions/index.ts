@@ -2,7 +2,10 @@
  * All actions of the demo endpoint. Each area of the app has its own file exporting an
  * `ActionRegistry`; to add an area, write the file and add it to the list below.
  */
+import { accountActions } from './account';
+import { loginActions } from './login';
 import { notificationActions } from './notifications';
+import { registrationActions } from './registration';
 import type { ActionRegistry } from './types';
 import { vehicleActions } from './vehicles';
 
@@ -19,4 +22,10 @@ export function mergeActions(...areas: ActionRegistry[]): ActionRegistry {
   return merged;
 }
 
-export const actions: ActionRegistry = mergeActions(notificationActions, vehicleActions);
+export const actions: ActionRegistry = mergeActions(
+  notificationActions,
+  vehicleActions,
+  loginActions,
+  registrationActions,
+  accountActions,
+);

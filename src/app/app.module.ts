@@ -6,12 +6,15 @@ import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
+/** Modal props reach their components through `setInput`, so signal inputs receive them too. */
+export const ionicConfig = { useSetInputAPI: true } satisfies Parameters<typeof provideIonicAngular>[0];
+
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
+    provideIonicAngular(ionicConfig),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

@@ -1,5 +1,5 @@
 import { AppSettings } from './app-settings';
-import { environment as production } from './environment';
+import { productionSettings as production } from './production-settings';
 
 /**
  * The demo build: every host is the page's own origin, which is the demo server that also serves

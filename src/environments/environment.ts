@@ -1,33 +1,4 @@
 import { AppSettings } from './app-settings';
+import { productionSettings } from './production-settings';
 
-const maker = 'https://www.tarvelona.it';
-
-/**
- * Production settings. The push application id and the map keys are placeholders: the release
- * pipeline writes the real values into this file before building the store packages.
- */
-export const environment: AppSettings = {
-  production: true,
-  appName: 'Tarvelona',
-  appVersion: '6.03',
-  apiHost: 'https://app.tarvelona.it',
-  legacyApiHost: 'https://app.tarvelona.it',
-  geocodingHost: 'https://api.mapbox.com',
-  mapViewerHost: 'https://map.tarvelona.it',
-  mapboxAccessToken: 'MAPBOX_PUBLIC_TOKEN',
-  webMapApiKey: 'WEB_MAP_API_KEY',
-  oneSignalAppId: '00000000-0000-0000-0000-000000000000',
-  storePageAndroid: 'https://play.google.com/store/apps/details?id=it.tarvelona.app',
-  storePageIos: 'https://apps.apple.com/it/app/tarvelona/id0000000000',
-  makerHomePage: maker,
-  privacyPage: `${maker}/privacy/app/`,
-  cardActivationPage: `${maker}/attivati`,
-  makerMail: 'info@tarvelona.it',
-  makerFoundingDate: '2016',
-  tagline: 'Tarvelona - La sicurezza in viaggio',
-  officeTowns: 'Milano · Roma · Napoli',
-  operationsCentreNumbers: [
-    { label: 'Centrale Operativa', numero: '800 000 000', number_link: '+39800000000' },
-    { label: 'Dall’estero', numero: '+39 02 0000 0000', number_link: '+390200000000' },
-  ],
-};
+export const environment: AppSettings = productionSettings;

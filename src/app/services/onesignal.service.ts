@@ -22,8 +22,11 @@ export class OneSignalService {
     try {
       await this.push.setAppId(this.tokens.app);
       await this.push.setOpenedHandler(() => undefined);
-      const granted = await this.push.requestPermission();
-      console.log('push permission granted:', granted);
+      // The answer comes whenever the user gives it; the id lookup does not wait for it.
+      void this.push
+        .requestPermission()
+        .then((granted) => console.log('push permission granted:', granted))
+        .catch(() => undefined);
     } catch {
       // No push facility on this device: the app works without it.
     }

@@ -72,15 +72,15 @@ export class PersonalizzazioneService {
 
   async changeColor(primary = DEFAULT_PRIMARY, tertiary = DEFAULT_TERTIARY, toolbar?: string): Promise<void> {
     const background = toolbar ?? (await this.styleToolbarColor());
-    this.writeSlot('primary', SIX_HEX.test(primary) ? primary : DEFAULT_PRIMARY);
-    this.writeSlot('tertiary', SIX_HEX.test(tertiary) ? tertiary : DEFAULT_TERTIARY);
-    const safeToolbar = TOOLBAR_HEX.test(background) ? background : await this.styleToolbarColor();
+    this.writeSlot('primary', isHex(primary, SIX_HEX) ? primary : DEFAULT_PRIMARY);
+    this.writeSlot('tertiary', isHex(tertiary, SIX_HEX) ? tertiary : DEFAULT_TERTIARY);
+    const safeToolbar = isHex(background, TOOLBAR_HEX) ? background : await this.styleToolbarColor();
     this.setVariable('--background-toolbar', `#${safeToolbar}`);
   }
 
   changeLogo(url?: string, size?: string): void {
-    const logo = url !== undefined && isSafeLogoUrl(url) ? url : DEFAULT_LOGO;
-    const logoSize = size !== undefined && LOGO_SIZE.test(size) ? size : DEFAULT_LOGO_SIZE;
+    const logo = typeof url === 'string' && isSafeLogoUrl(url) ? url : DEFAULT_LOGO;
+    const logoSize = typeof size === 'string' && LOGO_SIZE.test(size) ? size : DEFAULT_LOGO_SIZE;
     this.setVariable('--url-logo', `url("${cssEscape(logo)}")`);
     this.setVariable('--size-logo', logoSize);
   }
@@ -187,6 +187,11 @@ export class PersonalizzazioneService {
   private setVariable(name: string, value: string): void {
     document.body.style.setProperty(name, value);
   }
+}
+
+/** Only text of hexadecimal digits is a colour; a number or other value from the record is not. */
+function isHex(value: unknown, pattern: RegExp): value is string {
+  return typeof value === 'string' && pattern.test(value);
 }
 
 /** A logo may be a relative address or a web address; other schemes keep the default logo. */

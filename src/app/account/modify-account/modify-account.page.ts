@@ -1,9 +1,137 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar, call, person } from 'ionicons/icons';
+import { Provincia, firstAccountRecord } from '../../models/account-record';
+import { ApiService } from '../../services/api.service';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { CHECK_DATA_MESSAGE } from '../account-messages';
+import { dayText, readDay, shownDay } from './birth-date';
 
+/** How long the toasts stay, and the wait before going back to the settings tab after a save. */
+export const SAVED_TOAST_MS = 3000;
+
+function textControl(validators = [Validators.required]): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators });
+}
+
+/** A stored value as the text a control holds; a missing one is the empty text. */
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function isProvinceList(answer: unknown): answer is Provincia[] {
+  return Array.isArray(answer);
+}
+
+/** The signed-in user's personal data: name, surname, phone, birth date and province. */
 @Component({
   selector: 'app-modify-account',
   templateUrl: './modify-account.page.html',
   styleUrls: ['./modify-account.page.scss'],
   standalone: false,
 })
-export class ModifyAccountPage {}
+export class ModifyAccountPage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly utilitiesService = inject(UtilitiesService);
+
+  protected readonly modify_account = new FormGroup({
+    nome: textControl(),
+    cognome: textControl(),
+    // Every character counts, blanks included.
+    tel: textControl([Validators.required, Validators.minLength(9), Validators.maxLength(11)]),
+    data_nascita: textControl([]),
+    provincia_residenza: textControl([]),
+  });
+
+  protected readonly province = signal<Provincia[]>([]);
+  protected readonly datePickerOpen = signal(false);
+
+  private readonly birthDate = toSignal(this.modify_account.controls.data_nascita.valueChanges, {
+    initialValue: '',
+  });
+  /** The picker's day; none (so it opens on today) when the held text names no day. */
+  protected readonly pickerValue = computed(() => {
+    const day = readDay(this.birthDate());
+    return day ? dayText(day) : undefined;
+  });
+  protected readonly shownBirthDate = computed(() => shownDay(this.birthDate()));
+
+  private readonly picker = viewChild<IonDatetime>('birthPicker');
+
+  constructor() {
+    addIcons({ calendar, call, person });
+  }
+
+  ngOnInit(): void {
+    void this.getUser();
+    void this.getProvince();
+  }
+
+  async getUser(): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('viewAccount', { email }, true);
+    request.subscribe((answer) => {
+      const record = firstAccountRecord(answer);
+      if (!record) return;
+      // Written as they come: a stored value outside the rules leaves the form invalid.
+      this.modify_account.patchValue({
+        tel: asText(record.tel),
+        nome: asText(record.nome),
+        cognome: asText(record.cognome),
+        data_nascita: asText(record.data_nascita),
+        provincia_residenza: asText(record.provincia_residenza),
+      });
+    });
+  }
+
+  async getProvince(): Promise<void> {
+    const request = await this.apiService.makeCall('getProvince', {}, true);
+    request.subscribe((answer) => {
+      if (isProvinceList(answer)) this.province.set(answer);
+    });
+  }
+
+  protected openDatePicker(): void {
+    this.datePickerOpen.set(true);
+  }
+
+  /** "Seleziona" in the picker: the confirmed day becomes the birth date. */
+  selectDate(value: unknown): void {
+    const day = typeof value === 'string' ? readDay(value) : null;
+    if (day) this.modify_account.controls.data_nascita.setValue(dayText(day));
+  }
+
+  /** Any close but "Seleziona" forgets a day tapped in the picker. */
+  protected datePickerClosed(role: string | undefined): void {
+    this.datePickerOpen.set(false);
+    if (role !== 'datetime-confirm') void this.picker()?.reset(this.pickerValue());
+  }
+
+  async modifyAccount(): Promise<void> {
+    const email = await this.storage.get('email');
+    const { nome, cognome, tel, data_nascita, provincia_residenza } = this.modify_account.getRawValue();
+    const request = await this.apiService.makeCall('saveAccount', {
+      email,
+      nome,
+      cognome,
+      tel,
+      data_nascita,
+      provincia_residenza,
+    });
+    request.subscribe((answer) => {
+      const saved = answer === 'Ok';
+      void this.utilitiesService.createToast(
+        saved ? 'Completato' : 'Attenzione',
+        saved ? 'I tuoi dati sono stati modificati correttamente.' : CHECK_DATA_MESSAGE,
+        { position: 'bottom', cssClass: 'toast-custom', duration: SAVED_TOAST_MS },
+      );
+      // Not tied to this screen: leaving it earlier does not cancel the move.
+      if (saved) setTimeout(() => void this.utilitiesService.navigateByUrl('menu/setting'), SAVED_TOAST_MS);
+    });
+  }
+}

@@ -1,9 +1,96 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { IonInput } from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { StorageService } from '../../services/storage.service';
+import { CHECK_DATA_MESSAGE } from '../account-messages';
 
+export const EXPIRED_CODE_MESSAGE =
+  'Il codice è scaduto. Tra qualche secondo le arriverà una mail con il nuovo codice';
+export const WRONG_CODE_MESSAGE = 'Il codice è errato';
+export const CODE_SENT_MESSAGE = 'Ti abbiamo inviato una mail con il codice di verifica.';
+
+/** The six code boxes, left to right. */
+export const OTP_BOXES = ['first', 'second', 'third', 'forth', 'fifth', 'sixth'] as const;
+type OtpBox = (typeof OTP_BOXES)[number];
+
+/** Confirms a new account's e-mail with the six-digit code the server mailed. */
 @Component({
   selector: 'app-verify',
   templateUrl: './verify.page.html',
   styleUrls: ['./verify.page.scss'],
   standalone: false,
 })
-export class VerifyPage {}
+export class VerifyPage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly authenticationService = inject(AuthenticationService);
+
+  protected readonly OTP = new FormGroup(
+    Object.fromEntries(OTP_BOXES.map((box) => [box, new FormControl('', { nonNullable: true })])) as Record<
+      OtpBox,
+      FormControl<string>
+    >,
+  );
+  protected readonly email = signal<string | null>(null);
+
+  async ngOnInit(): Promise<void> {
+    this.email.set(await this.storage.get('email'));
+  }
+
+  /** Key-up in box `position` (1 to 6): an emptied box goes back one box, a filled one on one. */
+  otpController(
+    _event: KeyboardEvent,
+    next: IonInput | undefined,
+    previous: IonInput | undefined,
+    position: number,
+  ): void {
+    // The last box keeps the focus: the code is read from the boxes when it is sent.
+    if (position === OTP_BOXES.length) return;
+    if (this.OTP.controls[OTP_BOXES[position - 1]].value === '') {
+      if (previous) void previous.setFocus();
+    } else if (next) {
+      void next.setFocus();
+    }
+  }
+
+  async verify_code(): Promise<void> {
+    // The code goes as the boxes show it now, including corrections made after the last box.
+    const code = this.typedCode();
+    const data = { ...(code !== '' ? { validation_code: code } : {}), email: this.email() };
+    const request = await this.apiService.makeCall('verifica_utenza', data);
+    request.subscribe((answer) => {
+      const approved = approvedOf(answer);
+      if (approved === 'Ok') {
+        void this.authenticationService.login(this.email() ?? '');
+      } else {
+        void this.alertService.alert(
+          'Attenzione',
+          approved === 'Expired code' ? EXPIRED_CODE_MESSAGE : WRONG_CODE_MESSAGE,
+        );
+      }
+    });
+  }
+
+  async resend_code(): Promise<void> {
+    const request = await this.apiService.makeCall('new_validation_code', { email: this.email() });
+    request.subscribe((answer) => {
+      if (answer === 'Ok') void this.alertService.alert('Invio Riuscito', CODE_SENT_MESSAGE);
+      else void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
+    });
+  }
+
+  private typedCode(): string {
+    const boxes = this.OTP.getRawValue();
+    return OTP_BOXES.map((box) => String(boxes[box] ?? '')).join('');
+  }
+}
+
+function approvedOf(answer: unknown): unknown {
+  return typeof answer === 'object' && answer !== null
+    ? (answer as { approved?: unknown }).approved
+    : undefined;
+}

@@ -1,9 +1,160 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  call,
+  ellipseOutline,
+  exit,
+  key,
+  mail,
+  notifications,
+  personCircle,
+  reader,
+  storefront,
+} from 'ionicons/icons';
+import { CHECK_DATA_MESSAGE } from '../../account/account-messages';
+import { AccountRecord } from '../../models/account-record';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { AppReloadService } from '../../services/app-reload.service';
+import { AuthenticationService } from '../../services/authentication.service';
+import { ModalService } from '../../services/modal.service';
+import { isRequestFailure } from '../../services/request-failure';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { AddVehicleQuestion } from '../add-vehicle-question';
+import { titleCase } from './title-case';
 
+/** What the account card shows of one record. */
+interface CardLine {
+  name: string;
+  email: string;
+  tel: string;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The settings tab: the account card and the account's actions. */
 @Component({
   selector: 'app-tab5',
   templateUrl: './tab5.page.html',
   styleUrls: ['./tab5.page.scss'],
   standalone: false,
 })
-export class Tab5Page {}
+export class Tab5Page implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly modalService = inject(ModalService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly addVehicleQuestion = inject(AddVehicleQuestion);
+  private readonly appReload = inject(AppReloadService);
+
+  protected readonly isLoading = signal(true);
+  protected readonly account = signal<Partial<AccountRecord>[] | undefined>(undefined);
+  protected readonly vehicles = signal<unknown[] | undefined>(undefined);
+  /** Until the stored branding is read the header shows the light/dark switch. */
+  protected readonly isPersonalizzata = signal(false);
+
+  protected readonly cards = computed<CardLine[]>(() =>
+    (this.account() ?? []).map((record) => ({
+      name: [titleCase(textOf(record?.nome)), titleCase(textOf(record?.cognome))].join(' '),
+      email: textOf(record?.email),
+      tel: textOf(record?.tel),
+    })),
+  );
+
+  constructor() {
+    addIcons({ call, ellipseOutline, exit, key, mail, notifications, personCircle, reader, storefront });
+  }
+
+  ngOnInit(): void {
+    void this.init_home();
+    void this.getUser();
+    void this.storage
+      .get('personalizzata_per')
+      .then((brand) => this.isPersonalizzata.set(brand !== 'tarvelona'));
+  }
+
+  async init_home(): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('initHome', { email }, true);
+    request.subscribe((answer) => {
+      if (Array.isArray(answer) && answer.length > 0) this.vehicles.set(answer);
+    });
+  }
+
+  async getUser(): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('viewAccount', { email }, true);
+    request.subscribe((answer) => {
+      this.isLoading.set(false);
+      this.account.set(Array.isArray(answer) ? (answer as Partial<AccountRecord>[]) : undefined);
+    });
+  }
+
+  modifyAccount(): void {
+    void this.utilitiesService.navigateByUrl('modify-account');
+  }
+
+  async manageVehicle(): Promise<void> {
+    const vehicles = this.vehicles();
+    const result = await this.modalService.present('manageVehicle', vehicles ? { vehicles } : {});
+    if (result === null || result.data?.['reload'] === true) return;
+    if (result.data?.['addVehicle'] === true) await this.addVehicle();
+  }
+
+  /** Here an added vehicle, whichever the flow, restarts the whole app on this tab. */
+  async addVehicle(): Promise<void> {
+    await this.addVehicleQuestion.ask(() => this.appReload.reload());
+  }
+
+  openNotification(): void {
+    void this.modalService.present('notification');
+  }
+
+  areaRivenditore(): void {
+    void this.utilitiesService.navigateByUrl('login-rivenditore');
+  }
+
+  changePassword(): void {
+    void this.utilitiesService.navigateByUrl('change-password');
+  }
+
+  openPrivacyPolicy(): void {
+    void this.utilitiesService.openPrivacyPolicy();
+  }
+
+  /** Signs out whatever the server answers: the device must not stay signed in. */
+  async logout(): Promise<void> {
+    const onesignal = await this.storage.get('onesignal');
+    const request = await this.apiService.makeCall('logout', { onesignal });
+    request.subscribe(() => void this.authenticationService.logout());
+  }
+
+  async deleteAccount(): Promise<void> {
+    const email = await this.storage.get('email');
+    await this.alertService.createAlert({
+      header: 'Elimina Account',
+      message: 'Sei sicuro di voler eliminare il tuo account?',
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Elimina', role: 'confirm', handler: () => void this.confirmDeletion(email) },
+      ],
+    });
+  }
+
+  private async confirmDeletion(email: string | null): Promise<void> {
+    const request = await this.apiService.makeCall('deleteAccount', { email });
+    request.subscribe((answer) => {
+      if (isRequestFailure(answer)) {
+        // The request never reached the server: the account still exists, so stay signed in.
+        void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
+        return;
+      }
+      void this.authenticationService.logout();
+    });
+  }
+}

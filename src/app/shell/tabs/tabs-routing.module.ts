@@ -6,7 +6,25 @@ const routes: Routes = [
   {
     path: 'menu',
     component: TabsPage,
-    children: [{ path: '', redirectTo: '/menu/home', pathMatch: 'full' }],
+    children: [
+      // The home and vehicle screens plug in here as lazily loaded modules; until then their
+      // addresses open the shell with an empty tab.
+      { path: 'home', children: [] },
+      {
+        path: 'notification',
+        loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
+      },
+      { path: 'vehicle', children: [] },
+      {
+        path: 'road',
+        loadChildren: () => import('../tab4/tab4.module').then((m) => m.Tab4PageModule),
+      },
+      {
+        path: 'setting',
+        loadChildren: () => import('../tab5/tab5.module').then((m) => m.Tab5PageModule),
+      },
+      { path: '', redirectTo: '/menu/home', pathMatch: 'full' },
+    ],
   },
   { path: '', redirectTo: '/menu/home', pathMatch: 'full' },
 ];

@@ -1,0 +1,66 @@
+import { findAccount, type Account, type Branding } from '../state';
+import { text, type ActionRegistry } from './types';
+
+/** The app version the demo service expects; older apps are asked to update. */
+export const CURRENT_APP_VERSION = 6.03;
+const DEMO_VALIDATION_CODE = '123456';
+
+/** Branding of an account that is not personalised: the app keeps its own colours and logo. */
+const DEFAULT_BRANDING = {
+  personalizzata_per: 1,
+  chi_siamo_img: '',
+  chi_siamo_text: '<p>Tarvelona: la sicurezza in viaggio.</p>',
+};
+
+const CUSTOM_BUTTONS = [
+  {
+    title: 'Assistenza',
+    icon: 'call',
+    link: 'assistenza-stradale',
+  },
+];
+
+const NUMERI_UTILI = [
+  {
+    title: 'Centrale Operativa',
+    text: 'Assistenza stradale 24 ore su 24',
+    numero: '800 000 000',
+    number_link: '+39800000000',
+  },
+];
+
+function brandingOf(account: Account): Branding | typeof DEFAULT_BRANDING {
+  return account.branding ?? DEFAULT_BRANDING;
+}
+
+function signInAnswer(approved: string, account: Account) {
+  return {
+    approved,
+    '0': brandingOf(account),
+    '1': CUSTOM_BUTTONS,
+    numeri_utili: NUMERI_UTILI,
+  };
+}
+
+export const loginActions: ActionRegistry = {
+  /** Sign-in: checks the app version, then the credentials, then whether the account is active. */
+  accesso_utenza(data, state) {
+    const version = Number.parseFloat(text(data, 'version'));
+    if (!Number.isFinite(version) || version < CURRENT_APP_VERSION) return { approved: 'update_required' };
+    const account = findAccount(state, text(data, 'email'));
+    if (!account || typeof data['password'] !== 'string' || data['password'] !== account.password) {
+      return { approved: 'wrong_credentials' };
+    }
+    return signInAnswer(account.active ? 'Ok' : 'Not yet active.', account);
+  },
+
+  /**
+   * "Sends" a verification code to an account that is not yet active. The demo has no mail: the
+   * account keeps one known code, so that it can be typed in.
+   */
+  new_validation_code(data, state) {
+    const account = findAccount(state, text(data, 'email'));
+    if (account && !account.active) account.validationCode ??= DEMO_VALIDATION_CODE;
+    return 'Ok';
+  },
+};

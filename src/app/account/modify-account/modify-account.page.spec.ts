@@ -1,0 +1,328 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { fakeDevices } from '../../../testing/fake-devices';
+import { mockApi, unreachable } from '../../../testing/mock-api';
+import { mockNavController } from '../../../testing/mock-nav-controller';
+import { topOverlay } from '../../../testing/overlays';
+import { ionicConfig } from '../../app.module';
+import { dayText, readDay } from './birth-date';
+import { ModifyAccountPage } from './modify-account.page';
+import { ModifyAccountPageModule } from './modify-account.module';
+
+const EMAIL = 'mario@rossi.it';
+const RECORD = {
+  nome: 'Mario',
+  cognome: 'Rossi',
+  email: EMAIL,
+  tel: '3331234567',
+  data_nascita: '1985-03-12',
+  provincia_residenza: 'MI',
+};
+const PROVINCE = [
+  { province_sigla: 'MI', province_nome: 'Milano' },
+  { province_sigla: 'RM', province_nome: 'Roma' },
+];
+
+async function setup(answers: Record<string, unknown> = {}) {
+  const devices = fakeDevices({ store: { user: EMAIL, email: EMAIL } });
+  const api = mockApi({ viewAccount: [RECORD], getProvince: PROVINCE, ...answers });
+  const nav = mockNavController();
+  TestBed.configureTestingModule({
+    imports: [ModifyAccountPageModule],
+    providers: [
+      provideIonicAngular(ionicConfig),
+      provideRouter([]),
+      ...devices.providers,
+      api.provider,
+      nav.provider,
+    ],
+  });
+  const fixture = TestBed.createComponent(ModifyAccountPage);
+  fixture.autoDetectChanges();
+  const root: HTMLElement = fixture.nativeElement;
+  const sent = (action: string) => api.calls.filter((call) => call.action === action);
+  await vi.waitFor(() => expect(sent('viewAccount')).toHaveLength(1));
+  await fixture.whenStable();
+
+  const field = (id: string) => root.querySelector<HTMLIonInputElement>(`ion-input#${id}`)!;
+  const valueOf = (id: string) => field(id).value;
+  const type = async (id: string, text: string) => {
+    const input = await vi.waitFor(() => {
+      const native = field(id).querySelector('input');
+      if (!native) throw new Error(`no native input in #${id}`);
+      return native;
+    });
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await fixture.whenStable();
+  };
+  const saveButton = () => root.querySelector<HTMLIonButtonElement>('ion-button.submit')!;
+  /** Taps "SALVA MODIFICHE" and lets the request go out (not waiting for the timers it starts). */
+  const save = async () => {
+    const before = sent('saveAccount').length;
+    saveButton().click();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(before + 1));
+  };
+  const picker = () => root.querySelector<HTMLIonDatetimeElement>('ion-datetime#birth-picker')!;
+  /** What "Seleziona" hands over after the user tapped a day. */
+  const confirmDay = async (value: string) => {
+    picker().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await fixture.whenStable();
+  };
+  const shownDate = () => root.querySelector('#data_nascita .date-text')?.textContent?.trim();
+  const selectText = async () => {
+    const select = root.querySelector<HTMLIonSelectElement>('ion-select#provincia_residenza')!;
+    return vi.waitFor(() => {
+      const text = select.shadowRoot?.querySelector('[part~="text"], [part~="placeholder"]')?.textContent;
+      if (text === undefined) throw new Error('select not rendered');
+      return text;
+    });
+  };
+  return {
+    fixture,
+    root,
+    api,
+    nav,
+    sent,
+    valueOf,
+    type,
+    save,
+    saveButton,
+    picker,
+    confirmDay,
+    shownDate,
+    selectText,
+  };
+}
+
+describe('birth-date text', () => {
+  it.each([
+    // The ISO week-year of these days differs from their calendar year.
+    [new Date(2024, 11, 30), '2024-12-30'],
+    [new Date(2024, 11, 31), '2024-12-31'],
+    [new Date(2027, 0, 1), '2027-01-01'],
+    [new Date(2021, 0, 3), '2021-01-03'],
+    [new Date(1985, 2, 12, 23, 59), '1985-03-12'],
+  ])('%s is written %s', (date, expected) => {
+    expect(dayText(date)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-12-31', '2024-12-31'],
+    ['2025-01-01T00:30:00', '2025-01-01'],
+    ['31/12/1990', '1990-12-31'],
+    ['2023-02-30', null],
+    ['ieri', null],
+    ['', null],
+  ])('%j reads as %s', (text, expected) => {
+    const day = readDay(text);
+    expect(day ? dayText(day) : null).toBe(expected);
+  });
+});
+
+describe('ModifyAccountPage', () => {
+  // jsdom has no IntersectionObserver; the date picker only needs one to exist.
+  const hadObserver = 'IntersectionObserver' in globalThis;
+  beforeAll(() => {
+    if (!hadObserver) {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe(): void {}
+          unobserve(): void {}
+          disconnect(): void {}
+          takeRecords(): [] {
+            return [];
+          }
+        },
+      );
+    }
+  });
+  afterAll(() => {
+    if (!hadObserver) vi.unstubAllGlobals();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fills the form from the first record and asks both loads silently', async () => {
+    const { sent, valueOf, shownDate, picker, saveButton } = await setup({
+      viewAccount: [RECORD, { ...RECORD, nome: 'Altro' }],
+    });
+    expect([...sent('viewAccount'), ...sent('getProvince')]).toEqual([
+      { action: 'viewAccount', data: { email: EMAIL }, silent: true },
+      { action: 'getProvince', data: {}, silent: true },
+    ]);
+    expect(['nome', 'cognome', 'tel'].map(valueOf)).toEqual(['Mario', 'Rossi', '3331234567']);
+    expect(shownDate()).toBe('12/03/1985');
+    expect(picker().value).toBe('1985-03-12');
+    expect(saveButton().disabled).toBe(false);
+  });
+
+  it.each([
+    ['the province list first', ['getProvince', 'viewAccount']],
+    ['the account first', ['viewAccount', 'getProvince']],
+  ])("shows the account's province by name with %s", async (_c, order) => {
+    const answers = { viewAccount: new Subject<unknown>(), getProvince: new Subject<unknown>() };
+    const { fixture, selectText, sent } = await setup(answers);
+    await vi.waitFor(() => expect(sent('getProvince')).toHaveLength(1));
+    const values: Record<string, unknown> = { viewAccount: [RECORD], getProvince: PROVINCE };
+    for (const action of order as (keyof typeof answers)[]) {
+      answers[action].next(values[action]);
+      await fixture.whenStable();
+    }
+    await vi.waitFor(async () => expect(await selectText()).toBe('Milano'));
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list without a record', [null]],
+    ['a record that is not a list', RECORD],
+    ['a text', 'error'],
+    ['a failed request', unreachable()],
+  ])('after %s the form stays empty and the button disabled, without a message', async (_c, viewAccount) => {
+    const { valueOf, shownDate, saveButton, picker } = await setup({ viewAccount });
+    expect(['nome', 'cognome', 'tel'].map(valueOf)).toEqual(['', '', '']);
+    expect(shownDate()).toBe('');
+    expect(picker().value).toBeUndefined();
+    expect(saveButton().disabled).toBe(true);
+    expect(document.querySelector('ion-alert, ion-toast')).toBeNull();
+  });
+
+  it.each([
+    ['328 1234 567', true],
+    ['3281234567', false],
+    ['32812345', true],
+    ['328123456', false],
+    ['32812345678', false],
+    ['328123456789', true],
+    ['', true],
+  ])('phone %j: button disabled %s', async (tel, disabled) => {
+    const { type, saveButton, fixture } = await setup();
+    await type('tel', tel);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(saveButton().disabled).toBe(disabled);
+    });
+  });
+
+  it.each([['nome'], ['cognome']])('an emptied %s disables the button', async (id) => {
+    const { type, saveButton } = await setup();
+    await type(id, '');
+    await vi.waitFor(() => expect(saveButton().disabled).toBe(true));
+  });
+
+  it('saving untouched sends the stored birth date and province unchanged, e-mail first', async () => {
+    const { save, sent } = await setup({
+      viewAccount: [{ ...RECORD, data_nascita: '12/03/1985 00:00' }],
+      saveAccount: 'Ok',
+    });
+    await save();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(1));
+    const [call] = sent('saveAccount');
+    expect(call.silent).toBe(false);
+    expect(Object.entries(call.data as object)).toEqual([
+      ['email', EMAIL],
+      ['nome', 'Mario'],
+      ['cognome', 'Rossi'],
+      ['tel', '3331234567'],
+      ['data_nascita', '12/03/1985 00:00'],
+      ['provincia_residenza', 'MI'],
+    ]);
+  });
+
+  it('a birth date the picker cannot read opens it on today and is sent back unless a day is picked', async () => {
+    const { picker, shownDate, save, sent } = await setup({
+      viewAccount: [{ ...RECORD, data_nascita: 'ieri' }],
+      saveAccount: 'Ok',
+    });
+    expect(picker().value).toBeUndefined();
+    expect(shownDate()).toBe('ieri');
+    await save();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(1));
+    expect(sent('saveAccount')[0].data).toMatchObject({ data_nascita: 'ieri' });
+  });
+
+  it.each([
+    ['2024-12-30', '2024-12-30', '30/12/2024'],
+    ['2024-12-31T13:52:00', '2024-12-31', '31/12/2024'],
+    ['2025-01-01', '2025-01-01', '01/01/2025'],
+    ['2021-01-01T08:00', '2021-01-01', '01/01/2021'],
+  ])('a day confirmed as %s is shown and sent as %s', async (value, sentDay, shown) => {
+    const { confirmDay, shownDate, picker, save, sent } = await setup({ saveAccount: 'Ok' });
+    await confirmDay(value);
+    expect(shownDate()).toBe(shown);
+    expect(picker().value).toBe(sentDay);
+    await save();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(1));
+    expect(sent('saveAccount')[0].data).toMatchObject({ data_nascita: sentDay });
+  });
+
+  it('the picker is a centred iOS month calendar from Monday, kept built, without animation', async () => {
+    const { picker, root } = await setup();
+    const modal = root.querySelector<HTMLIonModalElement>('ion-modal')!;
+    expect(modal.classList.contains('datetime-modal')).toBe(true);
+    expect([modal.animated, modal.keepContentsMounted, modal.mode]).toEqual([false, true, 'ios']);
+    const datetime = picker();
+    expect(datetime).not.toBeNull();
+    expect([datetime.presentation, datetime.preferWheel, datetime.firstDayOfWeek, datetime.mode]).toEqual([
+      'date',
+      false,
+      1,
+      'ios',
+    ]);
+    expect([datetime.showDefaultButtons, datetime.doneText, datetime.cancelText]).toEqual([
+      true,
+      'Seleziona',
+      'Annulla',
+    ]);
+  });
+
+  it('"Annulla" in the picker keeps the birth date', async () => {
+    const { picker, shownDate, fixture } = await setup();
+    picker().dispatchEvent(new CustomEvent('ionCancel'));
+    await fixture.whenStable();
+    expect(shownDate()).toBe('12/03/1985');
+    expect(picker().value).toBe('1985-03-12');
+  });
+
+  it.each([
+    ['a refusal', 'error'],
+    ['a failed request', unreachable()],
+  ])('after %s: the "Attenzione" toast, no move, the typed values kept', async (_c, saveAccount) => {
+    const { type, save, nav, valueOf } = await setup({ saveAccount });
+    await type('nome', 'Luigi');
+    await save();
+    const toast = await topOverlay('ion-toast');
+    expect([toast.header, toast.message]).toEqual([
+      'Attenzione',
+      'Verifica i dati inseriti e di essere connesso ad internet.',
+    ]);
+    expect([toast.position, toast.cssClass, toast.duration]).toEqual(['bottom', 'toast-custom', 3000]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.forwards).toEqual([]);
+    expect(valueOf('nome')).toBe('Luigi');
+  });
+
+  it('"Ok": the "Completato" toast, then the settings tab 3000 ms later, even after leaving', async () => {
+    const { type, save, nav, fixture, sent } = await setup({ saveAccount: 'Ok' });
+    await type('nome', 'Luigi');
+    await save();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(1));
+    expect(sent('saveAccount')[0].data).toMatchObject({ nome: 'Luigi' });
+    const answered = Date.now();
+    const toast = await topOverlay('ion-toast');
+    expect([toast.header, toast.message]).toEqual([
+      'Completato',
+      'I tuoi dati sono stati modificati correttamente.',
+    ]);
+    expect([toast.position, toast.cssClass, toast.duration]).toEqual(['bottom', 'toast-custom', 3000]);
+    fixture.destroy();
+    expect(nav.forwards).toEqual([]);
+    await vi.waitFor(() => expect(nav.forwards.map((f) => f.url)).toEqual(['/menu/setting']), {
+      timeout: 4500,
+      interval: 50,
+    });
+    expect(Date.now() - answered).toBeGreaterThanOrEqual(2900);
+  }, 8000);
+});

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { fakeDevices } from '../../../testing/fake-devices';
+import { nativeInput, typeInto } from '../../../testing/ion-dom';
+import { mockApi } from '../../../testing/mock-api';
+import { mockNavController } from '../../../testing/mock-nav-controller';
+import { topOverlay } from '../../../testing/overlays';
+import { ionicConfig } from '../../app.module';
+import { ResetPasswordPage } from './reset-password.page';
+import { ResetPasswordPageModule } from './reset-password.module';
+
+const UNEXPECTED =
+  'Si è verificato un errore imprevisto nel processare la richiesta.\n\n' +
+  "Riprova tra qualche minuto. Ci scusiamo per l'inconveniente";
+
+describe('ResetPasswordPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function setup(answer?: unknown) {
+    const devices = fakeDevices();
+    const api = mockApi(answer === undefined ? {} : { resetPassword: answer });
+    const nav = mockNavController();
+    TestBed.configureTestingModule({
+      imports: [ResetPasswordPageModule],
+      providers: [
+        ...devices.providers,
+        api.provider,
+        nav.provider,
+        provideIonicAngular(ionicConfig),
+        provideRouter([]),
+      ],
+    });
+    const fixture = TestBed.createComponent(ResetPasswordPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const field = el.querySelector('ion-input#email')!;
+    const button = el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
+    const type = async (text: string) => {
+      await typeInto(field, text);
+      fixture.detectChanges();
+    };
+    const send = async () => {
+      el.querySelector('form')!.dispatchEvent(new Event('submit'));
+      await vi.waitFor(() => expect(api.calls.length).toBe(1));
+    };
+    const forwards = () => nav.service.navigateForward.mock.calls.map((call) => call[0]);
+    return { fixture, el, api, nav, field, button, type, send, forwards };
+  }
+
+  it.each([
+    ['an address without an at sign keeps "PROSEGUI" disabled', 'demo.tarvelona.it', true],
+    ['an empty field keeps "PROSEGUI" disabled', '', true],
+    ['an address enables "PROSEGUI"', 'demo@tarvelona.it', false],
+  ])('%s', async (_case, text, disabled) => {
+    const { type, button } = await setup();
+    await type(text);
+    expect(button.disabled).toBe(disabled);
+  });
+
+  it.each([
+    ['"mail"', 'mail', 'Account Non Trovato', 'Non esiste alcun account associato a questa email.'],
+    ['"ok" in lower case', 'ok', 'Errore Imprevisto', UNEXPECTED],
+    ['an object', { status: 'Ok' }, 'Errore Imprevisto', UNEXPECTED],
+    ['a failed request', undefined, 'Errore Imprevisto', UNEXPECTED],
+  ])('%s: its toast, and the screen stays with the address', async (_case, answer, header, message) => {
+    const { type, send, api, field, forwards } = await setup(answer);
+    await type('Demo@Tarvelona.it');
+    await send();
+    expect(api.calls[0]).toEqual({
+      action: 'resetPassword',
+      data: { email: 'Demo@Tarvelona.it' },
+      silent: false,
+    });
+    const toast = await topOverlay('ion-toast');
+    expect([toast.header, toast.message, toast.position, toast.cssClass, toast.duration]).toEqual([
+      header,
+      message,
+      'bottom',
+      'toast-custom',
+      6000,
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(forwards()).toEqual([]);
+    expect((await nativeInput(field)).value).toBe('Demo@Tarvelona.it');
+  });
+
+  it('"Ok": the toast, then the login 6000 ms later, even when the screen was left before', async () => {
+    const { type, send, fixture, forwards } = await setup('Ok');
+    await type('demo@tarvelona.it');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await send();
+    await vi.advanceTimersByTimeAsync(100);
+    const toast = await topOverlay('ion-toast');
+    expect([toast.header, toast.message, toast.duration]).toEqual([
+      'Password Reimpostata',
+      'Controlla la tua email. Riceverai una nuova password entro pochi minuti.',
+      6000,
+    ]);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(5800);
+    expect(forwards()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(forwards()).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,191 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { fakeDevices } from '../../../testing/fake-devices';
+import { nativeInput, typeInto } from '../../../testing/ion-dom';
+import { mockApi } from '../../../testing/mock-api';
+import { mockNavController } from '../../../testing/mock-nav-controller';
+import { buttonTexts, topOverlay } from '../../../testing/overlays';
+import { ionicConfig } from '../../app.module';
+import { VerifyPage } from './verify.page';
+import { VerifyPageModule } from './verify.module';
+
+const CHECK_DATA = 'Verifica i dati inseriti e di essere connesso ad internet.';
+
+describe('VerifyPage', () => {
+  async function setup(options: { answers?: Record<string, unknown>; store?: Record<string, string> } = {}) {
+    const devices = fakeDevices({ store: options.store ?? { email: 'anna@esempio.it' } });
+    const api = mockApi(options.answers ?? {});
+    const nav = mockNavController();
+    TestBed.configureTestingModule({
+      imports: [VerifyPageModule],
+      providers: [
+        ...devices.providers,
+        api.provider,
+        nav.provider,
+        provideIonicAngular(ionicConfig),
+        provideRouter([]),
+      ],
+    });
+    const fixture = TestBed.createComponent(VerifyPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const boxes = Array.from(el.querySelectorAll('.otp ion-input'));
+    const inputs = await Promise.all(boxes.map((box) => nativeInput(box)));
+    /** Which box (1 to 6) has the focus; 0 for none. */
+    const focused = () => inputs.indexOf(document.activeElement as HTMLInputElement) + 1;
+    /** Types one key into a box: its new content (one digit, or '' for a deletion). */
+    const key = async (position: number, content: string) => {
+      inputs[position - 1].focus();
+      await typeInto(boxes[position - 1], content);
+      // Focus moves through the component's asynchronous setFocus.
+      await fixture.whenStable();
+    };
+    const typeCode = async (code: string) => {
+      for (const [i, digit] of [...code].entries()) await key(i + 1, digit);
+    };
+    const tap = async (text: string) => {
+      const target = Array.from(el.querySelectorAll<HTMLElement>('ion-button, button')).find(
+        (b) => b.textContent?.trim() === text,
+      );
+      target!.click();
+      await vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
+    };
+    return { fixture, el, api, nav, devices, boxes, focused, key, typeCode, tap };
+  }
+
+  describe('code boxes', () => {
+    it('six boxes, numeric and one character each', async () => {
+      const { boxes } = await setup();
+      expect(boxes.map((b) => [b.getAttribute('inputmode'), b.getAttribute('maxlength')])).toEqual(
+        Array(6).fill(['numeric', '1']),
+      );
+    });
+
+    it('typing a digit moves the focus one box to the right; the last box keeps it', async () => {
+      const { focused, key } = await setup();
+      const seen: number[] = [];
+      for (const [i, digit] of [...'12345'].entries()) {
+        await key(i + 1, digit);
+        await vi.waitFor(() => expect(focused()).toBe(i + 2));
+        seen.push(focused());
+      }
+      expect(seen).toEqual([2, 3, 4, 5, 6]);
+      await key(6, '6');
+      expect(focused()).toBe(6);
+    });
+
+    it.each([
+      ['a deletion in box 3 goes back to box 2', 3, 2],
+      ['a deletion in box 2 goes back to box 1', 2, 1],
+      ['a deletion in box 5 goes back to box 4', 5, 4],
+      ['a key in an empty first box changes nothing', 1, 1],
+      ['a deletion in the last box keeps the focus there', 6, 6],
+    ])('%s', async (_case, position, expected) => {
+      const { key, focused } = await setup();
+      await key(position, '');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(focused()).toBe(expected);
+    });
+  });
+
+  describe('"VERIFICA ACCOUNT"', () => {
+    it('sends the six digits with the stored e-mail', async () => {
+      const { typeCode, tap, api } = await setup({ answers: { verifica_utenza: { approved: 'Ok' } } });
+      await typeCode('123456');
+      await tap('VERIFICA ACCOUNT');
+      expect(api.calls).toEqual([
+        {
+          action: 'verifica_utenza',
+          data: { validation_code: '123456', email: 'anna@esempio.it' },
+          silent: false,
+        },
+      ]);
+    });
+
+    it('sends a correction made after the last box was filled', async () => {
+      const { typeCode, key, tap, api } = await setup({ answers: { verifica_utenza: { approved: 'no' } } });
+      await typeCode('123456');
+      await key(2, '9');
+      await tap('VERIFICA ACCOUNT');
+      expect(api.calls[0].data).toEqual({ validation_code: '193456', email: 'anna@esempio.it' });
+    });
+
+    it('sends a code whose last box is still empty as it stands', async () => {
+      const { typeCode, tap, api } = await setup({ answers: { verifica_utenza: { approved: 'no' } } });
+      await typeCode('12345');
+      await tap('VERIFICA ACCOUNT');
+      expect(api.calls[0].data).toEqual({ validation_code: '12345', email: 'anna@esempio.it' });
+    });
+
+    it('without a typed code sends only the e-mail, and the answer is a wrong code', async () => {
+      const { tap, api } = await setup({ answers: { verifica_utenza: { approved: 'no' } } });
+      await tap('VERIFICA ACCOUNT');
+      expect(api.calls[0].data).toEqual({ email: 'anna@esempio.it' });
+      expect((await topOverlay('ion-alert')).message).toBe('Il codice è errato');
+    });
+
+    it('an accepted code signs the user in and makes the home the root', async () => {
+      const { typeCode, tap, nav, devices } = await setup({
+        answers: { verifica_utenza: { approved: 'Ok' } },
+      });
+      await typeCode('123456');
+      await tap('VERIFICA ACCOUNT');
+      await vi.waitFor(() => expect(nav.roots).toEqual(['/menu/home']));
+      expect(devices.store.snapshot()).toEqual({ email: 'anna@esempio.it', user: 'anna@esempio.it' });
+    });
+
+    it.each([
+      [
+        '"Expired code"',
+        { approved: 'Expired code' },
+        'Il codice è scaduto. Tra qualche secondo le arriverà una mail con il nuovo codice',
+      ],
+      ['another word', { approved: 'Wrong code' }, 'Il codice è errato'],
+      ['"ok" in lower case', { approved: 'ok' }, 'Il codice è errato'],
+      ['an answer without approved', { status: 'Ok' }, 'Il codice è errato'],
+      ['a failed request', undefined, 'Il codice è errato'],
+    ])('%s: an alert, the boxes kept, nobody signed in', async (_case, answer, message) => {
+      const { typeCode, tap, nav, devices, boxes, api } = await setup({
+        answers: answer === undefined ? {} : { verifica_utenza: answer },
+      });
+      await typeCode('123456');
+      await tap('VERIFICA ACCOUNT');
+      const alert = await topOverlay('ion-alert');
+      expect([alert.header, alert.message, buttonTexts(alert)]).toEqual(['Attenzione', message, ['OK']]);
+      expect(nav.roots).toEqual([]);
+      expect(devices.store.snapshot()).not.toHaveProperty('user');
+      const shown = await Promise.all(boxes.map(async (b) => (await nativeInput(b)).value));
+      expect(shown.join('')).toBe('123456');
+      // An expired code does not ask for a new one by itself.
+      expect(api.calls.map((c) => c.action)).toEqual(['verifica_utenza']);
+    });
+  });
+
+  describe('"INVIA DI NUOVO"', () => {
+    it.each([
+      ['"Ok"', 'Ok', 'Invio Riuscito', 'Ti abbiamo inviato una mail con il codice di verifica.'],
+      ['another answer', 'error', 'Attenzione', CHECK_DATA],
+      ['a failed request', undefined, 'Attenzione', CHECK_DATA],
+    ])('%s', async (_case, answer, header, message) => {
+      const { tap, api } = await setup({
+        answers: answer === undefined ? {} : { new_validation_code: answer },
+      });
+      await tap('INVIA DI NUOVO');
+      expect(api.calls).toEqual([
+        { action: 'new_validation_code', data: { email: 'anna@esempio.it' }, silent: false },
+      ]);
+      const alert = await topOverlay('ion-alert');
+      expect([alert.header, alert.message, buttonTexts(alert)]).toEqual([header, message, ['OK']]);
+    });
+  });
+
+  it('without a stored e-mail both requests carry it as null', async () => {
+    const { tap, api } = await setup({ store: {} });
+    await tap('INVIA DI NUOVO');
+    await tap('VERIFICA ACCOUNT');
+    await vi.waitFor(() => expect(api.calls.length).toBe(2));
+    expect(api.calls.map((c) => c.data)).toEqual([{ email: null }, { email: null }]);
+  });
+});

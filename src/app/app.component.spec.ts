@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { fakeDevices } from '../testing/fake-devices';
+import { AppComponent } from './app.component';
+import { PersonalizzazioneService } from './services/personalizzazione.service';
+import { StorageService } from './services/storage.service';
+
+describe('AppComponent start step', () => {
+  async function start(seed: Record<string, string>) {
+    const devices = fakeDevices({ store: seed });
+    TestBed.configureTestingModule({ declarations: [AppComponent], providers: devices.providers });
+    TestBed.overrideComponent(AppComponent, { set: { template: '' } });
+    const personalizza = vi.spyOn(TestBed.inject(PersonalizzazioneService), 'personalizzaApp');
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    // Let the store answer the start step's read and any writes it caused.
+    const storage = TestBed.inject(StorageService);
+    await storage.get('personalizzazioneApp');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await storage.get('personalizzazioneApp');
+    return { personalizza, devices };
+  }
+
+  it('applies a stored branding record', async () => {
+    const record = { personalizzata_per: 'global', colore_accento_hex: '112233', watermark: 'si' };
+    const { personalizza, devices } = await start({ personalizzazioneApp: JSON.stringify(record) });
+    expect(personalizza).toHaveBeenCalledExactlyOnceWith(record);
+    expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#112233');
+    expect(devices.store.data.get('personalizzata_per')).toBe('global');
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['text that is not JSON', { personalizzazioneApp: '{"colore_accento_hex":' }],
+    ['a JSON number', { personalizzazioneApp: '42' }],
+    ['a JSON text', { personalizzazioneApp: '"global"' }],
+    ['a JSON list', { personalizzazioneApp: '[{"colore_accento_hex":"112233"}]' }],
+    ['JSON null', { personalizzazioneApp: 'null' }],
+  ])('with %s applies nothing and keeps the defaults', async (_case, seed) => {
+    const { personalizza, devices } = await start(seed);
+    expect(personalizza).not.toHaveBeenCalled();
+    expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('');
+    expect(devices.store.data.has('personalizzata_per')).toBe(false);
+  });
+
+  it('starts the push registration without waiting for it', async () => {
+    const devices = fakeDevices();
+    devices.push.state = 'never';
+    TestBed.configureTestingModule({ declarations: [AppComponent], providers: devices.providers });
+    TestBed.overrideComponent(AppComponent, { set: { template: '' } });
+    const record = JSON.stringify({ colore_accento_hex: '445566' });
+    await devices.store.set('personalizzazioneApp', record);
+    TestBed.createComponent(AppComponent).detectChanges();
+    await vi.waitFor(() =>
+      expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#445566'),
+    );
+    expect(devices.push.setAppId).toHaveBeenCalledTimes(1);
+  });
+});

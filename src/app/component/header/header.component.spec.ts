@@ -1,0 +1,142 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { vi } from 'vitest';
+import { fakeDevices } from '../../../testing/fake-devices';
+import { mockApi } from '../../../testing/mock-api';
+import { SharedModule } from '../../shared.module';
+
+@Component({
+  template: `<app-header
+    [notifications]="notifications()"
+    [modal]="modal()"
+    [reload]="reload()"
+    [rivenditore]="rivenditore()"
+    [darkMode]="darkMode()"
+  />`,
+  imports: [SharedModule],
+})
+class HostComponent {
+  readonly notifications = signal(false);
+  readonly modal = signal(false);
+  readonly reload = signal(false);
+  readonly rivenditore = signal(false);
+  readonly darkMode = signal(false);
+}
+
+type HostInputs = Partial<Record<'notifications' | 'modal' | 'reload' | 'rivenditore' | 'darkMode', boolean>>;
+
+describe('HeaderComponent', () => {
+  async function setup(
+    options: {
+      inputs?: HostInputs;
+      checkNotifiche?: unknown;
+      store?: Record<string, string>;
+      portalPassword?: string;
+    } = {},
+  ) {
+    const devices = fakeDevices({ store: { email: 'demo@x.it', ...options.store } });
+    if (options.portalPassword !== undefined)
+      devices.credentials.data.set('portal_password', options.portalPassword);
+    const api = mockApi(
+      options.checkNotifiche === undefined ? {} : { checkNotifiche: options.checkNotifiche },
+    );
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [...devices.providers, api.provider, provideIonicAngular({}), provideRouter([])],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    for (const [name, value] of Object.entries(options.inputs ?? {})) {
+      fixture.componentInstance[name as keyof HostInputs].set(value);
+    }
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(devices.statusBar.calls.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, api, devices };
+  }
+
+  const badge = (el: HTMLElement) => el.querySelector('.badge')?.textContent?.trim() ?? null;
+
+  describe('unread badge', () => {
+    it.each([
+      ['1 unread', { status: 'success', notifiche: 1, count: '1' }, '1'],
+      ['49 unread', { status: 'success', notifiche: 49, count: '49' }, '49'],
+      ['50 unread', { status: 'success', notifiche: 50, count: '50' }, '49+'],
+      ['a text of digits', { status: 'success', notifiche: '120', count: '120' }, '49+'],
+      ['a text of digits under 50', { status: 'success', notifiche: '7', count: '7' }, '7'],
+      ['none unread', { status: 'success', notifiche: 0, count: '0' }, null],
+      ['another status', { status: 'error', notifiche: 5, count: '5' }, null],
+      ['a text answer', 'error', null],
+      ['a failed request', undefined, null],
+    ])('%s', async (_case, answer, expected) => {
+      const { el, api } = await setup({ inputs: { notifications: true }, checkNotifiche: answer });
+      expect(api.calls).toEqual([{ action: 'checkNotifiche', data: { email: 'demo@x.it' }, silent: true }]);
+      expect(el.querySelector('.bell')).not.toBeNull();
+      expect(badge(el)).toBe(expected);
+    });
+
+    it('without the bell the count is not asked', async () => {
+      const { el, api } = await setup({ checkNotifiche: { status: 'success', notifiche: 3, count: '3' } });
+      expect(api.calls).toEqual([]);
+      expect(el.querySelector('.bell')).toBeNull();
+    });
+  });
+
+  it.each([
+    ['reload bound true', { modal: true, reload: true }, { reload: true }],
+    ['reload left at its default', { modal: true }, { reload: false }],
+  ])('the close icon closes the modal with %s', async (_case, inputs, result) => {
+    const { el } = await setup({ inputs });
+    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+    el.querySelector<HTMLButtonElement>('button[aria-label="Chiudi"]')!.click();
+    expect(dismiss).toHaveBeenCalledWith(result);
+  });
+
+  it('shows no close icon outside a modal', async () => {
+    const { el } = await setup();
+    expect(el.querySelector('button[aria-label="Chiudi"]')).toBeNull();
+  });
+
+  describe('dealer icon', () => {
+    it.each([
+      ['both credentials stored', true, 'dealer', 'segreta', true],
+      ['an empty password', true, 'dealer', '', false],
+      ['no password', true, 'dealer', undefined, false],
+      ['an empty user name', true, '', 'segreta', false],
+      ['the screen not asking for it', false, 'dealer', 'segreta', false],
+    ])('%s', async (_case, rivenditore, username, password, shown) => {
+      const { el } = await setup({
+        inputs: { rivenditore },
+        store: { portal_username: username },
+        portalPassword: password,
+      });
+      expect(el.querySelector('button[aria-label="Area Rivenditore"]') !== null).toBe(shown);
+    });
+  });
+
+  describe('light/dark switch', () => {
+    it.each([
+      ['no stored style', {}, false, ['light']],
+      ['a stored dark style', { StyleMode: 'dark' }, true, ['dark']],
+    ])('with %s the status bar and the switch follow it', async (_case, store, dark, statusBar) => {
+      const { el, devices } = await setup({ inputs: { darkMode: true }, store });
+      expect(el.querySelector('.switch')!.classList.contains('dark')).toBe(dark);
+      expect(devices.statusBar.calls).toEqual(statusBar);
+      expect(document.body.className).toBe('light');
+    });
+
+    it('a tap flips the body style and stores it', async () => {
+      const { el, fixture, devices } = await setup({ inputs: { darkMode: true } });
+      el.querySelector<HTMLButtonElement>('.switch')!.click();
+      await vi.waitFor(() => expect(devices.store.data.get('StyleMode')).toBe('dark'));
+      fixture.detectChanges();
+      expect(document.body.className).toBe('dark');
+      expect(document.body.style.getPropertyValue('--background-toolbar')).toBe('#000');
+      expect(el.querySelector('.switch')!.classList.contains('dark')).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { mockNavController } from '../../testing/mock-nav-controller';
+import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
+import { ionicConfig } from '../app.module';
+import { AlertService } from './alert.service';
+import { ModalService, modals } from './modal.service';
+
+@Component({ selector: 'app-alert-test-modal', template: '<p>modal</p>', standalone: true })
+class OpenedModal {}
+
+/** Taps a button of the alert as a user would, and waits for the alert to close. */
+async function tap(alert: HTMLIonAlertElement, text: string): Promise<void> {
+  await tapOverlayButton(alert, text);
+  await alert.onDidDismiss();
+}
+
+describe('AlertService', () => {
+  function setup() {
+    const nav = mockNavController();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(ionicConfig), nav.provider] });
+    return { alerts: TestBed.inject(AlertService), nav };
+  }
+
+  it('alert shows "OK", which only closes it', async () => {
+    const { alerts, nav } = setup();
+    const alert = await alerts.alert('Attenzione', 'Messaggio');
+    expect(alert.header).toBe('Attenzione');
+    expect(alert.message).toBe('Messaggio');
+    expect(buttonTexts(alert)).toEqual(['OK']);
+    await tap(alert, 'OK');
+    expect(nav.service.back).not.toHaveBeenCalled();
+  });
+
+  it.each(['error', 'errorBack', 'successBack'] as const)(
+    '%s shows one "Ok" that closes the alert and goes back one screen',
+    async (operation) => {
+      const { alerts, nav } = setup();
+      const alert = await alerts[operation]('Errore', 'Qualcosa non va');
+      expect([alert.header, alert.message]).toEqual(['Errore', 'Qualcosa non va']);
+      expect(buttonTexts(alert)).toEqual(['Ok']);
+      expect(nav.service.back).not.toHaveBeenCalled();
+      await tap(alert, 'Ok');
+      expect(nav.service.back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('createAlert shows the record it is given, without changing the caller copy', async () => {
+    const { alerts } = setup();
+    const handler = vi.fn();
+    const options = {
+      header: 'Elimina',
+      message: 'Sei sicuro?',
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Conferma', handler },
+      ],
+    };
+    const frozen = JSON.stringify(options);
+    const alert = await alerts.createAlert(options);
+    expect(buttonTexts(alert)).toEqual(['Annulla', 'Conferma']);
+    await tap(alert, 'Conferma');
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(options)).toBe(frozen);
+  });
+
+  describe('closeModal', () => {
+    const KEY = 'alertTestModal';
+    beforeEach(() => (modals[KEY] = { component: async () => OpenedModal, cssClass: '' }));
+    afterEach(() => delete modals[KEY]);
+
+    it.each([
+      ['no data', undefined, {}],
+      ['a record', { addDocument: true }, { addDocument: true }],
+    ])('with %s closes the top modal, whose opener gets that record', async (_case, data, expected) => {
+      const { alerts } = setup();
+      const modalService = TestBed.inject(ModalService);
+      const shown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
+      const result = modalService.present(KEY);
+      await shown;
+
+      const alert = await (data === undefined
+        ? alerts.closeModal('Completato', 'Fatto')
+        : alerts.closeModal('Completato', 'Fatto', data));
+      expect(buttonTexts(alert)).toEqual(['Ok']);
+      await tap(alert, 'Ok');
+      const value = await result;
+      expect(value).not.toBeNull();
+      expect(value?.data).toEqual(expected);
+    });
+  });
+});

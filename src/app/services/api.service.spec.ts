@@ -1,0 +1,244 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
+import { environment } from '../../environments/environment';
+import { ApiService, REQUEST_TIMEOUT_MS } from './api.service';
+import { RequestFailure, isRequestFailure } from './request-failure';
+
+const ENDPOINT = environment.apiHost + ACTION_PATH;
+
+interface Outcome {
+  values: unknown[];
+  errors: unknown[];
+  completed: boolean;
+  /** Whether a loader was still on the page when the subscriber received its value. */
+  loaderAtDelivery: boolean[];
+}
+
+function watch(request: Observable<unknown>): Outcome {
+  const outcome: Outcome = { values: [], errors: [], completed: false, loaderAtDelivery: [] };
+  request.subscribe({
+    next: (value) => {
+      outcome.values.push(value);
+      outcome.loaderAtDelivery.push(openLoaders().length > 0);
+    },
+    error: (error) => outcome.errors.push(error),
+    complete: () => (outcome.completed = true),
+  });
+  return outcome;
+}
+
+/** Loaders still shown: Ionic keeps a dismissed overlay in the DOM only while it animates out. */
+function openLoaders(): HTMLIonLoadingElement[] {
+  return Array.from(document.querySelectorAll('ion-loading')).filter(
+    (el) => !el.classList.contains('overlay-hidden') && el.isConnected,
+  );
+}
+
+async function settle(outcome: Outcome): Promise<void> {
+  await vi.waitFor(() => expect(outcome.values.length + outcome.errors.length).toBeGreaterThan(0));
+}
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  describe('makeCall', () => {
+    it('posts the envelope as JSON with the data members in the caller order, and no other header', async () => {
+      const request = await api.makeCall(
+        'accesso_utenza',
+        { zeta: 1, alfa: 'a', nested: { b: 2, a: 1 } },
+        true,
+      );
+      http.expectNone(ENDPOINT);
+
+      const outcome = watch(request);
+      const req = http.expectOne(ENDPOINT);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toBe(
+        '{"action":"accesso_utenza","data":{"zeta":1,"alfa":"a","nested":{"b":2,"a":1}}}',
+      );
+      expect(req.request.headers.keys()).toEqual(['Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      req.flush('"Ok"');
+      await settle(outcome);
+      expect(outcome.values).toEqual(['Ok']);
+      expect(outcome.completed).toBe(true);
+    });
+
+    it('sends the empty object when the caller gives no data', async () => {
+      const outcome = watch(await api.makeCall('initHome', undefined, true));
+      const req = http.expectOne(ENDPOINT);
+      expect(req.request.body).toBe('{"action":"initHome","data":{}}');
+      req.flush('[]');
+      await settle(outcome);
+    });
+
+    it('hands the JSON text "Ok" over as exactly that text', async () => {
+      const outcome = watch(await api.makeCall('x', {}, true));
+      http.expectOne(ENDPOINT).flush('"Ok"');
+      await settle(outcome);
+      expect(outcome.values[0]).toBe('Ok');
+      expect(outcome.values[0]).not.toBe('ok');
+    });
+
+    it('shows the loader with the app look before handing back the request, and removes it before the answer', async () => {
+      const request = await api.makeCall('initHome');
+      const [loader] = openLoaders();
+      expect(loader).toBeDefined();
+      expect(loader.spinner).toBe('circular');
+      expect(loader.cssClass).toBe('spinnercustom');
+      expect(loader.mode).toBe('md');
+      expect(loader.translucent).toBe(true);
+      expect(loader.message).toBeUndefined();
+      expect(loader.duration ?? 0).toBe(0);
+
+      const outcome = watch(request);
+      http.expectOne(ENDPOINT).flush('{"status":"ok"}');
+      await settle(outcome);
+      expect(outcome.values).toEqual([{ status: 'ok' }]);
+      expect(outcome.loaderAtDelivery).toEqual([false]);
+    });
+
+    it('shows no loader for a silent call, also when it fails', async () => {
+      const outcome = watch(await api.makeCall('initHome', {}, true));
+      expect(document.querySelector('ion-loading')).toBeNull();
+      http.expectOne(ENDPOINT).flush('boom', { status: 500, statusText: 'Internal Server Error' });
+      await settle(outcome);
+      expect(document.querySelector('ion-loading')).toBeNull();
+      expect(isRequestFailure(outcome.values[0])).toBe(true);
+    });
+
+    type Fail = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<[string, Fail, number]>([
+      ['the server is unreachable', (req) => req.error(new ProgressEvent('error'), { status: 0 }), 0],
+      [
+        'an HTTP 500',
+        (req) => req.flush('<html>oops</html>', { status: 500, statusText: 'Internal Server Error' }),
+        500,
+      ],
+      ['a plain-text body', (req) => req.flush('Ok'), 200],
+      ['a JSON null body', (req) => req.flush('null'), 200],
+      ['an empty body', (req) => req.flush(''), 200],
+    ])('delivers %s as a RequestFailure through next, with the loader gone', async (_case, fail, status) => {
+      const outcome = watch(await api.makeCall('initHome'));
+      fail(http.expectOne(ENDPOINT));
+      await settle(outcome);
+      expect(outcome.errors).toEqual([]);
+      expect(outcome.values).toHaveLength(1);
+      const failure = outcome.values[0] as RequestFailure;
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure.status).toBe(status);
+      expect(typeof failure).toBe('object');
+      expect(Array.isArray(failure)).toBe(false);
+      expect(outcome.loaderAtDelivery).toEqual([false]);
+      expect(outcome.completed).toBe(true);
+    });
+
+    it('ends a request with no answer after 30 s as a RequestFailure with status 0', async () => {
+      vi.useFakeTimers();
+      const outcome = watch(await api.makeCall('initHome', {}, true));
+      const req = http.expectOne(ENDPOINT);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome.values).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+      expect(outcome.values).toHaveLength(1);
+      expect((outcome.values[0] as RequestFailure).status).toBe(0);
+      expect(req.cancelled).toBe(true);
+      expect(outcome.errors).toEqual([]);
+    });
+
+    it('gives two overlapping calls two loaders, each removed by its own answer', async () => {
+      const first = watch(await api.makeCall('a'));
+      const second = watch(await api.makeCall('b'));
+      expect(openLoaders()).toHaveLength(2);
+      const [reqA, reqB] = http.match(ENDPOINT);
+      expect(reqA.request.body).toContain('"a"');
+
+      reqB.flush('"B"');
+      await settle(second);
+      await vi.waitFor(() => expect(openLoaders()).toHaveLength(1));
+      expect(first.values).toEqual([]);
+
+      reqA.flush('"A"');
+      await settle(first);
+      await vi.waitFor(() => expect(openLoaders()).toHaveLength(0));
+      expect([first.values, second.values]).toEqual([['A'], ['B']]);
+    });
+  });
+
+  describe('mapboxAddress', () => {
+    it('asks the geocoding endpoint for longitude,latitude with the query in its fixed order', async () => {
+      const outcome = watch(api.mapboxAddress('9.19', '45.4642'));
+      const req = http.expectOne(() => true);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.urlWithParams).toBe(
+        `${environment.geocodingHost}${GEOCODING_PATH}9.19,45.4642.json` +
+          `?country=it&types=address&language=it&access_token=${environment.mapboxAccessToken}`,
+      );
+      req.flush('{"features":[]}');
+      await settle(outcome);
+      expect(outcome.values).toEqual([{ features: [] }]);
+      expect(document.querySelector('ion-loading')).toBeNull();
+    });
+
+    it('sends nothing before the subscription', () => {
+      api.mapboxAddress('9.19', '45.46');
+      http.expectNone(() => true);
+    });
+
+    it.each([
+      ['an empty longitude', '', '45.46'],
+      ['a blank latitude', '9.19', '  '],
+      ['a path step', '../../v1/tokens', '45.46'],
+      ['a query tail', '9.19?access_token=x#', '45.46'],
+      ['a word', 'abc', '45.46'],
+      ['infinity', 'Infinity', '45.46'],
+      ['NaN', '9.19', 'NaN'],
+    ])('yields a RequestFailure without a request for %s', async (_case, lon, lat) => {
+      const outcome = watch(api.mapboxAddress(lon, lat));
+      http.expectNone(() => true);
+      await settle(outcome);
+      expect(isRequestFailure(outcome.values[0])).toBe(true);
+      expect(outcome.errors).toEqual([]);
+    });
+
+    it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, number]>([
+      ['unreachable', (req) => req.error(new ProgressEvent('error'), { status: 0 }), 0],
+      ['not JSON', (req) => req.flush('<html></html>'), 200],
+      [
+        'HTTP 401',
+        (req) => req.flush('{"message":"Not Authorized"}', { status: 401, statusText: 'Unauthorized' }),
+        401,
+      ],
+    ])('delivers a failed lookup (%s) as a RequestFailure', async (_case, fail, status) => {
+      const outcome = watch(api.mapboxAddress('9.19', '45.46'));
+      fail(http.expectOne(() => true));
+      await settle(outcome);
+      expect(outcome.errors).toEqual([]);
+      expect((outcome.values[0] as RequestFailure).status).toBe(status);
+    });
+
+    it('times out after 30 s with status 0', async () => {
+      vi.useFakeTimers();
+      const outcome = watch(api.mapboxAddress('9.19', '45.46'));
+      http.expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect((outcome.values[0] as RequestFailure).status).toBe(0);
+    });
+  });
+});

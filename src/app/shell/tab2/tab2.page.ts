@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** An empty tab page: the header above the background layer. */
+@Component({
+  selector: 'app-tab2',
+  templateUrl: './tab2.page.html',
+  styleUrls: ['./tab2.page.scss'],
+  standalone: false,
+})
+export class Tab2Page {}
