@@ -22,6 +22,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'The package root re-exports every component and would put them all in one chunk: take components from "@ionic/angular/ion-…", controllers from "@ionic/angular-providers/…" and NavController from "@ionic/angular/common".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['demo-server/**/*.ts', 'e2e/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },

@@ -130,6 +130,37 @@ test.describe('account data', () => {
     expect(list).toContainEqual({ province_sigla: 'SU', province_nome: 'Sud Sardegna' });
   });
 
+  test('"Annulla" in the picker takes no day, and a later "Seleziona" takes none either', async ({
+    page,
+    request,
+  }) => {
+    const email = 'picker@tarvelona.it';
+    await freshAccount(request, email);
+    await signedIn(page, email);
+    await page.goto('/modify-account');
+    await expect(page.locator('ion-input#nome input')).toHaveValue('anna');
+    const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
+    const picker = page.locator('ion-datetime#birth-picker');
+    const day15 = picker.locator(`.calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`);
+
+    // No birth date stored: the picker opens on today's month.
+    await page.locator('#data_nascita').click();
+    await day15.click();
+    await picker.getByRole('button', { name: 'Annulla' }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.locator('#data_nascita')).toHaveText('');
+
+    await page.locator('#data_nascita').click();
+    await expect(day15).toBeVisible();
+    await picker.getByRole('button', { name: 'Seleziona' }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.locator('#data_nascita')).toHaveText('');
+
+    const saveRequest = page.waitForRequest((r) => isAction(r, 'saveAccount'));
+    await page.getByRole('button', { name: 'SALVA MODIFICHE' }).click();
+    expect((await saveRequest).postDataJSON()).toMatchObject({ data: { data_nascita: '' } });
+  });
+
   test('editing the name and birth date, then back on the settings tab with the new name', async ({
     page,
   }) => {

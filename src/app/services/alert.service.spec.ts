@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { mockNavController } from '../../testing/mock-nav-controller';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
 import { ionicConfig } from '../app.module';

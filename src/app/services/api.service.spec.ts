@@ -103,6 +103,7 @@ describe('ApiService', () => {
       expect(loader.cssClass).toBe('spinnercustom');
       expect(loader.mode).toBe('md');
       expect(loader.translucent).toBe(true);
+      expect(loader.showBackdrop).toBe(true);
       expect(loader.message).toBeUndefined();
       expect(loader.duration ?? 0).toBe(0);
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { PersonalizzazioneService } from './personalizzazione.service';
 import { StorageService } from './storage.service';
 

@@ -1,6 +1,7 @@
 import { Component, Input, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular-providers/modal-controller';
+import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { ionicConfig } from '../app.module';
 import { ModalService, modals, zoomEnter, zoomLeave } from './modal.service';
 
@@ -15,6 +16,8 @@ class TestModal {
 }
 
 const KEY = 'testModal';
+/** A key in the table whose component has not been built yet. */
+const PENDING = 'testPendingModal';
 
 /** Resolves once the next modal has finished opening. */
 function presented(): Promise<void> {
@@ -37,10 +40,12 @@ describe('ModalService', () => {
     service = TestBed.inject(ModalService);
     controller = TestBed.inject(ModalController);
     modals[KEY] = { component: async () => TestModal, cssClass: 'test-class' };
+    modals[PENDING] = { component: null, cssClass: '' };
   });
 
   afterEach(() => {
     delete modals[KEY];
+    delete modals[PENDING];
     vi.restoreAllMocks();
   });
 
@@ -48,9 +53,8 @@ describe('ModalService', () => {
     ['a key not in the table', 'nonExistent'],
     ['a key of another case', 'addvehicle'],
     ['an inherited member name', 'toString'],
-    ['a key whose component is not there yet', 'viewNotification'],
+    ['a key whose component is not there yet', PENDING],
   ])('warns "no modal found" and yields null for %s', async (_case, key) => {
-    if (key === 'viewNotification') modals[key] = { ...modals[key], component: null };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await service.present(key)).toBeNull();
     expect(await service.presentSheet(key)).toBeNull();
@@ -128,6 +132,7 @@ describe('ModalService', () => {
 
   it('registers every key of the app with its style class', () => {
     delete modals[KEY];
+    delete modals[PENDING];
     expect(Object.fromEntries(Object.entries(modals).map(([k, v]) => [k, v.cssClass]))).toEqual({
       addVehicle: '',
       manageVehicle: '',

@@ -1,5 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { AnimationBuilder, ModalController, createAnimation } from '@ionic/angular';
+import type { AnimationBuilder } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular-providers/animation-controller';
+import { ModalController } from '@ionic/angular-providers/modal-controller';
 
 /** What a modal closed with. */
 export interface ModalResult<T = Record<string, unknown>> {
@@ -32,6 +34,8 @@ export const modals: Record<string, ModalEntry> = {
 };
 
 const ZOOM_MS = 300;
+const animations = new AnimationController();
+const createAnimation = () => animations.create();
 
 /** The app's zoom-in for modals: backdrop fades in, the window grows from nothing. */
 export const zoomEnter: AnimationBuilder = (base: HTMLElement) => {

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavigationExtras } from '@angular/router';
-import { NavController, ToastController, ToastOptions } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ToastController } from '@ionic/angular-providers/toast-controller';
 import { environment } from '../../environments/environment';
 import { AlertService } from './alert.service';
 import { SystemBrowser } from './device/system-browser';

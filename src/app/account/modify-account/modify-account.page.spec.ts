@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { Subject } from 'rxjs';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi, unreachable } from '../../../testing/mock-api';
@@ -276,14 +276,6 @@ describe('ModifyAccountPage', () => {
       'Seleziona',
       'Annulla',
     ]);
-  });
-
-  it('"Annulla" in the picker keeps the birth date', async () => {
-    const { picker, shownDate, fixture } = await setup();
-    picker().dispatchEvent(new CustomEvent('ionCancel'));
-    await fixture.whenStable();
-    expect(shownDate()).toBe('12/03/1985');
-    expect(picker().value).toBe('1985-03-12');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { environment } from '../../../environments/environment';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';

@@ -45,6 +45,7 @@ interface Sealed {
 
 export class WebCryptoCredentialStore extends CredentialStore {
   private db?: Promise<IDBDatabase>;
+  private key?: Promise<CryptoKey>;
 
   async get(key: string): Promise<string | null> {
     const sealed = await this.request<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
@@ -76,7 +77,16 @@ export class WebCryptoCredentialStore extends CredentialStore {
     await this.request(VALUES, 'readwrite', (s) => s.delete(key));
   }
 
-  private async masterKey(): Promise<CryptoKey> {
+  /** One lookup per instance, so writes racing at first use cannot each make their own key. */
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
     const stored = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER));
     if (stored) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
