@@ -1,22 +1,7 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-/** Our machines have no Playwright-downloaded browsers: use CHROME_BIN or the system's chromium. */
-function findOnPath(name: string): string | undefined {
-  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
+// Our machines have no Playwright-downloaded browsers: CHROME_BIN or the system's chromium.
+import { chromiumLaunchOptions } from './scripts/chromium.cjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const baseURL = `http://localhost:${port}`;
@@ -36,16 +21,7 @@ export default defineConfig({
     timezoneId: 'Europe/Rome',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: process.env['CHROME_BIN'] ?? findOnPath('chromium'),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [
     {

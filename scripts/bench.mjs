@@ -4,12 +4,14 @@
 //   - median time from navigation to the first screen being visible, headless Chromium, 7 runs
 // BENCH_PORT (4399) sets the demo server's port, BENCH_CPU_THROTTLE (e.g. 4) slows the CPU.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { chromiumLaunchOptions } from './chromium.cjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputPath = 'dist/bench';
@@ -94,19 +96,6 @@ function reportSizes() {
   }
 }
 
-function findOnPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    try {
-      accessSync(path.join(dir, name), constants.X_OK);
-      return path.join(dir, name);
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
-
 async function startServer() {
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts'], {
     cwd: repoRoot,
@@ -151,16 +140,7 @@ function watchFirstScreen(selector) {
 }
 
 async function measureStartup() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN ?? findOnPath('chromium'),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
   const times = [];
   try {

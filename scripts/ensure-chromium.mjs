@@ -2,24 +2,8 @@
 // `chromium` on PATH, else Debian's package installed with apt-get (only possible as root).
 // Playwright cannot download its own browser on our build machines.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findOnPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (dir && isExecutable(path.join(dir, name))) return path.join(dir, name);
-  }
-  return undefined;
-}
+import { findOnPath, isExecutable } from './chromium.cjs';
 
 function printVersion(bin) {
   const result = spawnSync(bin, ['--version'], { encoding: 'utf8', timeout: 30_000 });

@@ -15,6 +15,8 @@ export async function topOverlay<T extends OverlayTag>(tag: T): Promise<HTMLElem
 /** Taps the button with the given text, as the overlay renders it (in its shadow DOM, if it has one). */
 export async function tapOverlayButton(overlay: HTMLElement, text: string): Promise<void> {
   const button = await vi.waitFor(() => {
+    // Ionic ignores a tap that comes while the overlay is still presenting; a user cannot make one.
+    if (!(overlay as unknown as { presented?: boolean }).presented) throw new Error('still presenting');
     const found = Array.from((overlay.shadowRoot ?? overlay).querySelectorAll('button')).find(
       (candidate) => candidate.textContent?.trim() === text,
     );

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
-import { fakeDevices } from '../../../testing/fake-devices';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
-import { mockApi } from '../../../testing/mock-api';
-import { mockNavController } from '../../../testing/mock-nav-controller';
 import { buttonTexts, topOverlay } from '../../../testing/overlays';
-import { ionicConfig } from '../../app.module';
+import { renderPage } from '../../../testing/render-page';
 import { ChangePasswordPage } from './change-password.page';
 import { ChangePasswordPageModule } from './change-password.module';
 
@@ -20,23 +14,11 @@ const VALID: Record<Field, string> = {
 
 describe('ChangePasswordPage', () => {
   async function setup(answer?: unknown) {
-    const devices = fakeDevices({ store: { email: 'demo@tarvelona.it', user: 'demo@tarvelona.it' } });
-    const api = mockApi(answer === undefined ? {} : { changePassword: answer });
-    const nav = mockNavController();
-    TestBed.configureTestingModule({
-      imports: [ChangePasswordPageModule],
-      providers: [
-        ...devices.providers,
-        api.provider,
-        nav.provider,
-        provideIonicAngular(ionicConfig),
-        provideRouter([]),
-      ],
+    const page = await renderPage(ChangePasswordPage, ChangePasswordPageModule, {
+      store: { email: 'demo@tarvelona.it', user: 'demo@tarvelona.it' },
+      answers: answer === undefined ? {} : { changePassword: answer },
     });
-    const fixture = TestBed.createComponent(ChangePasswordPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, element: el, api, nav } = page;
     const field = (name: Field) => el.querySelector(`ion-input#${name}`)!;
     const fill = async (values: Partial<Record<Field, string>>) => {
       for (const [name, value] of Object.entries(values)) await typeInto(field(name as Field), value ?? '');

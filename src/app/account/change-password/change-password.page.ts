@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { isRequestFailure } from '../../services/request-failure';
@@ -9,7 +8,6 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../account-messages';
 import { new_password } from '../password-policy.validator';
-import { HIDDEN_PASSWORD, PasswordVisibility, flipVisibility } from '../password-visibility';
 
 /** The server's refusals and what the screen says for each. */
 export const REFUSALS: Readonly<Record<string, string>> = {
@@ -41,11 +39,7 @@ export class ChangePasswordPage {
     new_password2: passwordControl(),
   });
   /** One entry drives all three fields. */
-  protected readonly input = signal<Record<'password', PasswordVisibility>>({ password: HIDDEN_PASSWORD });
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
+  protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
 
   async changePassword(): Promise<void> {
     const email = await this.storage.get('email');

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { fakeDevices } from '../../../testing/fake-devices';
-import { mockApi, unreachable } from '../../../testing/mock-api';
-import { mockNavController } from '../../../testing/mock-nav-controller';
+import { unreachable } from '../../../testing/mock-api';
+import { renderPage } from '../../../testing/render-page';
 import { OneSignalService } from '../../services/onesignal.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -21,25 +18,16 @@ describe('LoginPage', () => {
   async function setup(
     options: { answer?: unknown; store?: Record<string, string>; platform?: string } = {},
   ) {
-    const devices = fakeDevices({ store: options.store, platform: options.platform });
-    const api = mockApi({
-      ...(options.answer === undefined ? {} : { accesso_utenza: options.answer }),
-      new_validation_code: 'Ok',
+    const rendered = await renderPage(LoginPage, LoginPageModule, {
+      store: options.store,
+      platform: options.platform,
+      answers: {
+        ...(options.answer === undefined ? {} : { accesso_utenza: options.answer }),
+        new_validation_code: 'Ok',
+      },
+      ionic: {},
     });
-    const nav = mockNavController();
-    TestBed.configureTestingModule({
-      imports: [LoginPageModule],
-      providers: [
-        ...devices.providers,
-        api.provider,
-        nav.provider,
-        provideIonicAngular({}),
-        provideRouter([]),
-      ],
-    });
-    const fixture = TestBed.createComponent(LoginPage);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, element: el, api, nav, devices } = rendered;
     await vi.waitFor(() => {
       expect(el.querySelectorAll('ion-input.hydrated input').length).toBe(2);
     });

@@ -1,8 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { CustomButton } from '../../models/custom-button';
 import { NumeroUtile } from '../../models/numero-utile';
 import { isPersonalizzazione } from '../../models/personalizzazione';
@@ -15,11 +16,6 @@ import { PersonalizzazioneService } from '../../services/personalizzazione.servi
 import { isRequestFailure } from '../../services/request-failure';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-
-export interface PasswordField {
-  type: 'password' | 'text';
-  icon: 'eye' | 'eye-off';
-}
 
 /** The answer of `accesso_utenza`. Members "0", "1" and `numeri_utili` come with "Ok" and "Not yet active.". */
 export interface LoginReply {
@@ -61,14 +57,12 @@ export class LoginPage {
     email: ['', [Validators.required, Validators.email]],
     password: ['', [Validators.required, Validators.minLength(8)]],
   });
-  protected readonly input = signal<Record<'password', PasswordField>>({
-    password: { type: 'password', icon: 'eye' },
-  });
+  protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
   protected readonly tagline = environment.tagline;
   protected readonly officeTowns = environment.officeTowns;
 
   constructor() {
-    addIcons({ eye, eyeOff, person });
+    addIcons({ person });
     // Looked up early so the push id is ready (and stored) by the time the user signs in.
     void this.oneSignalService.fetchToken().catch(() => null);
   }
@@ -78,13 +72,7 @@ export class LoginPage {
   }
 
   showPassword(name: 'password'): void {
-    this.input.update((fields) => {
-      const shown = fields[name].type === 'text';
-      return {
-        ...fields,
-        [name]: shown ? { type: 'password', icon: 'eye' } : { type: 'text', icon: 'eye-off' },
-      };
-    });
+    this.input.update((state) => ({ ...state, [name]: flipVisibility(state[name]) }));
   }
 
   changepassword(): void {

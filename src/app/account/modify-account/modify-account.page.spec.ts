@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { Subject } from 'rxjs';
-import { fakeDevices } from '../../../testing/fake-devices';
-import { mockApi, unreachable } from '../../../testing/mock-api';
-import { mockNavController } from '../../../testing/mock-nav-controller';
+import { unreachable } from '../../../testing/mock-api';
 import { topOverlay } from '../../../testing/overlays';
-import { ionicConfig } from '../../app.module';
+import { configurePage } from '../../../testing/render-page';
 import { dayText, readDay } from './birth-date';
 import { ModifyAccountPage } from './modify-account.page';
 import { ModifyAccountPageModule } from './modify-account.module';
@@ -26,18 +22,9 @@ const PROVINCE = [
 ];
 
 async function setup(answers: Record<string, unknown> = {}) {
-  const devices = fakeDevices({ store: { user: EMAIL, email: EMAIL } });
-  const api = mockApi({ viewAccount: [RECORD], getProvince: PROVINCE, ...answers });
-  const nav = mockNavController();
-  TestBed.configureTestingModule({
-    imports: [ModifyAccountPageModule],
-    providers: [
-      provideIonicAngular(ionicConfig),
-      provideRouter([]),
-      ...devices.providers,
-      api.provider,
-      nav.provider,
-    ],
+  const { api, nav } = configurePage(ModifyAccountPageModule, {
+    store: { user: EMAIL, email: EMAIL },
+    answers: { viewAccount: [RECORD], getProvince: PROVINCE, ...answers },
   });
   const fixture = TestBed.createComponent(ModifyAccountPage);
   fixture.autoDetectChanges();

@@ -1,13 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { environment } from '../../../environments/environment';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
-import { mockApi } from '../../../testing/mock-api';
 import { mockNavController } from '../../../testing/mock-nav-controller';
 import { buttonTexts, topOverlay } from '../../../testing/overlays';
-import { ionicConfig } from '../../app.module';
+import { renderPage } from '../../../testing/render-page';
 import { RegisterPage } from './register.page';
 import { RegisterPageModule } from './register.module';
 
@@ -28,22 +24,11 @@ describe('RegisterPage', () => {
     const devices = fakeDevices();
     if (options.pushId === null) devices.push.state = null;
     else devices.push.state = { userId: options.pushId ?? 'push-7', subscribed: true };
-    const api = mockApi(options.crea_utenza === undefined ? {} : { crea_utenza: options.crea_utenza });
-    const nav = mockNavController();
-    TestBed.configureTestingModule({
-      imports: [RegisterPageModule],
-      providers: [
-        ...devices.providers,
-        api.provider,
-        nav.provider,
-        provideIonicAngular(ionicConfig),
-        provideRouter([]),
-      ],
+    const page = await renderPage(RegisterPage, RegisterPageModule, {
+      devices,
+      answers: options.crea_utenza === undefined ? {} : { crea_utenza: options.crea_utenza },
     });
-    const fixture = TestBed.createComponent(RegisterPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, element: el, api, nav } = page;
     const field = (placeholder: string) => {
       const found = el.querySelector(`ion-input[placeholder="${placeholder}"]`);
       if (!found) throw new Error(`no field "${placeholder}"`);

@@ -1,15 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { call, eye, eyeOff, mail, person, storefront } from 'ionicons/icons';
+import { call, mail, person, storefront } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { OneSignalService } from '../../services/onesignal.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../account-messages';
-import { HIDDEN_PASSWORD, PasswordVisibility, flipVisibility } from '../password-visibility';
 import { new_password } from '../password-policy.validator';
 
 export const ACCOUNT_EXISTS_MESSAGE = "E' già presente un account associato a questa email";
@@ -40,12 +40,12 @@ export class RegisterPage {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, new_password] }),
   });
 
-  protected readonly input = signal<Record<'password', PasswordVisibility>>({ password: HIDDEN_PASSWORD });
+  protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
   protected readonly tagline = environment.tagline;
   protected readonly officeTowns = environment.officeTowns;
 
   constructor() {
-    addIcons({ call, eye, eyeOff, mail, person, storefront });
+    addIcons({ call, mail, person, storefront });
   }
 
   async register(): Promise<void> {

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
-import { fakeDevices } from '../../../testing/fake-devices';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
-import { mockApi } from '../../../testing/mock-api';
-import { mockNavController } from '../../../testing/mock-nav-controller';
 import { topOverlay } from '../../../testing/overlays';
-import { ionicConfig } from '../../app.module';
+import { renderPage } from '../../../testing/render-page';
 import { ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password.module';
 
@@ -18,23 +12,10 @@ describe('ResetPasswordPage', () => {
   afterEach(() => vi.useRealTimers());
 
   async function setup(answer?: unknown) {
-    const devices = fakeDevices();
-    const api = mockApi(answer === undefined ? {} : { resetPassword: answer });
-    const nav = mockNavController();
-    TestBed.configureTestingModule({
-      imports: [ResetPasswordPageModule],
-      providers: [
-        ...devices.providers,
-        api.provider,
-        nav.provider,
-        provideIonicAngular(ionicConfig),
-        provideRouter([]),
-      ],
+    const page = await renderPage(ResetPasswordPage, ResetPasswordPageModule, {
+      answers: answer === undefined ? {} : { resetPassword: answer },
     });
-    const fixture = TestBed.createComponent(ResetPasswordPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, element: el, api, nav } = page;
     const field = el.querySelector('ion-input#email')!;
     const button = el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
     const type = async (text: string) => {

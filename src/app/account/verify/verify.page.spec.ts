@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
-import { fakeDevices } from '../../../testing/fake-devices';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
-import { mockApi } from '../../../testing/mock-api';
-import { mockNavController } from '../../../testing/mock-nav-controller';
 import { buttonTexts, topOverlay } from '../../../testing/overlays';
-import { ionicConfig } from '../../app.module';
+import { renderPage } from '../../../testing/render-page';
 import { VerifyPage } from './verify.page';
 import { VerifyPageModule } from './verify.module';
 
@@ -14,23 +8,11 @@ const CHECK_DATA = 'Verifica i dati inseriti e di essere connesso ad internet.';
 
 describe('VerifyPage', () => {
   async function setup(options: { answers?: Record<string, unknown>; store?: Record<string, string> } = {}) {
-    const devices = fakeDevices({ store: options.store ?? { email: 'anna@esempio.it' } });
-    const api = mockApi(options.answers ?? {});
-    const nav = mockNavController();
-    TestBed.configureTestingModule({
-      imports: [VerifyPageModule],
-      providers: [
-        ...devices.providers,
-        api.provider,
-        nav.provider,
-        provideIonicAngular(ionicConfig),
-        provideRouter([]),
-      ],
+    const page = await renderPage(VerifyPage, VerifyPageModule, {
+      store: options.store ?? { email: 'anna@esempio.it' },
+      answers: options.answers ?? {},
     });
-    const fixture = TestBed.createComponent(VerifyPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, element: el, api, nav, devices } = page;
     const boxes = Array.from(el.querySelectorAll('.otp ion-input'));
     const inputs = await Promise.all(boxes.map((box) => nativeInput(box)));
     /** Which box (1 to 6) has the focus; 0 for none. */

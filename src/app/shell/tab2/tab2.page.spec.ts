@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
-import { fakeDevices } from '../../../testing/fake-devices';
-import { mockApi } from '../../../testing/mock-api';
+import { configurePage } from '../../../testing/render-page';
 import { Tab4Page } from '../tab4/tab4.page';
 import { Tab4PageModule } from '../tab4/tab4.module';
 import { Tab2Page } from './tab2.page';
@@ -15,15 +12,7 @@ describe('empty tab pages', () => {
   ])(
     '%s shows a header (transparent: %s) over the background layer only',
     (_name, module, page, transparent) => {
-      TestBed.configureTestingModule({
-        imports: [module],
-        providers: [
-          ...fakeDevices().providers,
-          mockApi().provider,
-          provideIonicAngular({}),
-          provideRouter([]),
-        ],
-      });
+      configurePage(module, { ionic: {}, mockNav: false });
       const fixture = TestBed.createComponent<unknown>(page);
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;

@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { environment } from '../../../environments/environment';
-import { fakeDevices } from '../../../testing/fake-devices';
-import { mockApi, unreachable } from '../../../testing/mock-api';
+import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
-import { mockNavController } from '../../../testing/mock-nav-controller';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
-import { ionicConfig } from '../../app.module';
+import { configurePage } from '../../../testing/render-page';
 import { AppReloadService } from '../../services/app-reload.service';
 import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
@@ -26,22 +22,12 @@ interface Setup {
 }
 
 async function setup({ store = {}, answers = {}, modals = {} }: Setup = {}) {
-  const devices = fakeDevices({ store: { user: EMAIL, email: EMAIL, ...store } });
-  const api = mockApi({ viewAccount: [MARIO], initHome: VEHICLES, ...answers });
-  const nav = mockNavController();
   const modal = mockModalService(modals);
   const reload = { reload: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [Tab5PageModule],
-    providers: [
-      provideIonicAngular(ionicConfig),
-      provideRouter([]),
-      ...devices.providers,
-      api.provider,
-      nav.provider,
-      modal.provider,
-      { provide: AppReloadService, useValue: reload },
-    ],
+  const { devices, api, nav } = configurePage(Tab5PageModule, {
+    store: { user: EMAIL, email: EMAIL, ...store },
+    answers: { viewAccount: [MARIO], initHome: VEHICLES, ...answers },
+    providers: [modal.provider, { provide: AppReloadService, useValue: reload }],
   });
   const fixture = TestBed.createComponent(Tab5Page);
   fixture.autoDetectChanges();

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
 import { vi } from 'vitest';
-import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi, unreachable } from '../../../testing/mock-api';
+import { configurePage } from '../../../testing/render-page';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -15,12 +14,12 @@ const VEHICLES = [
 
 describe('TabsPage', () => {
   async function setup(answers: unknown[], url = '/menu/home') {
-    const devices = fakeDevices({ store: { email: 'demo@x.it', user: 'demo@x.it' } });
     const queue = [...answers];
-    const api = mockApi({ initHome: () => queue.shift() });
-    TestBed.configureTestingModule({
-      imports: [TabsPageModule],
-      providers: [...devices.providers, api.provider, provideIonicAngular({}), provideRouter([])],
+    const { api } = configurePage(TabsPageModule, {
+      store: { email: 'demo@x.it', user: 'demo@x.it' },
+      answers: { initHome: () => queue.shift() },
+      ionic: {},
+      mockNav: false,
     });
     const harness = await RouterTestingHarness.create();
     const shell = await harness.navigateByUrl(url, TabsPage);

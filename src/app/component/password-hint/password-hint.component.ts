@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** The line under a new-password field that states the password policy. */
+@Component({
+  selector: 'app-password-hint',
+  templateUrl: './password-hint.component.html',
+  styleUrls: ['./password-hint.component.scss'],
+  standalone: false,
+})
+export class PasswordHintComponent {}

@@ -1,0 +1,68 @@
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
+import { ionicConfig } from '../app/app.module';
+import { FakeDevices, fakeDevices } from './fake-devices';
+import { mockApi } from './mock-api';
+import { mockNavController } from './mock-nav-controller';
+
+export interface PageSetup {
+  /** The store's starting content (ignored when `devices` is given). */
+  store?: Record<string, string>;
+  /** The platform the device reports (ignored when `devices` is given). */
+  platform?: string;
+  /** Fakes prepared by the spec, e.g. with a scripted push state. */
+  devices?: FakeDevices;
+  /** The server's answers, as for `mockApi`. */
+  answers?: Parameters<typeof mockApi>[0];
+  /** Further providers: mocks of other services. */
+  providers?: Provider[];
+  /** The Ionic configuration; the app's own unless told. */
+  ionic?: Parameters<typeof provideIonicAngular>[0];
+  /** Provide the recording NavController; off where Ionic's own outlet has to navigate. */
+  mockNav?: boolean;
+}
+
+/**
+ * Configures the test module for one screen: its module, the device fakes, the scripted API, a
+ * recording NavController, Ionic and an empty router. Returns the fakes to script and inspect.
+ */
+export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
+  const devices = setup.devices ?? fakeDevices({ store: setup.store, platform: setup.platform });
+  const api = mockApi(setup.answers);
+  const nav = mockNavController();
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideIonicAngular(setup.ionic ?? ionicConfig),
+      provideRouter([]),
+      ...devices.providers,
+      api.provider,
+      ...(setup.mockNav === false ? [] : [nav.provider]),
+      ...(setup.providers ?? []),
+    ],
+  });
+  return { devices, api, nav };
+}
+
+export interface RenderedPage<T> extends ReturnType<typeof configurePage> {
+  fixture: ComponentFixture<T>;
+  element: HTMLElement;
+}
+
+/**
+ * Shows a screen as `configurePage` sets it up: creates it, runs change detection once and waits
+ * until it is stable.
+ */
+export async function renderPage<T>(
+  component: Type<T>,
+  module: Type<unknown>,
+  setup: PageSetup = {},
+): Promise<RenderedPage<T>> {
+  const fakes = configurePage(module, setup);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { ...fakes, fixture, element: fixture.nativeElement as HTMLElement };
+}
