@@ -64,7 +64,7 @@ export class LoginPage {
   constructor() {
     addIcons({ person });
     // Looked up early so the push id is ready (and stored) by the time the user signs in.
-    void this.oneSignalService.fetchToken().catch(() => null);
+    void this.oneSignalService.fetchToken();
   }
 
   ionViewWillEnter(): void {
@@ -83,7 +83,7 @@ export class LoginPage {
     if (this.signIn.invalid) return;
     const platform = this.platformInfo.name();
     const { email, password } = this.signIn.getRawValue();
-    const onesignal = await this.oneSignalService.fetchToken().catch(() => null);
+    const onesignal = await this.oneSignalService.fetchToken();
     const data: LoginRequest = {
       email,
       password,

@@ -49,7 +49,7 @@ export class RegisterPage {
   }
 
   async register(): Promise<void> {
-    const onesignal = await this.pushId();
+    const onesignal = await this.oneSignalService.fetchToken();
     const { nome, cognome, segnalatore, tel, email, password } = this.signUp.getRawValue();
     const data: Record<string, string> = { nome, cognome, segnalatore, tel, email, password };
     if (onesignal !== null) data['onesignal'] = onesignal;
@@ -78,14 +78,6 @@ export class RegisterPage {
 
   protected openPrivacyPolicy(): void {
     void this.utilitiesService.openPrivacyPolicy();
-  }
-
-  private async pushId(): Promise<string | null> {
-    try {
-      return await this.oneSignalService.fetchToken();
-    } catch {
-      return null;
-    }
   }
 }
 
