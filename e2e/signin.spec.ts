@@ -69,6 +69,23 @@ test.describe('signing in', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the e-mail goes out as typed: its case is kept, blanks keep the form invalid', async ({ page }) => {
+    const { posted } = watch(page);
+    await scriptSignIn(page, { approved: 'wrong_credentials' });
+    await page.goto('/login');
+    const email = page.locator('ion-input[formcontrolname="email"]');
+    await fillIonInput(page, email, ' demo@tarvelona.it');
+    await fillIonInput(page, page.locator('ion-input[formcontrolname="password"]'), PASSWORD);
+    const submit = page.locator('ion-button.submit');
+    await expect(submit).toHaveJSProperty('disabled', true);
+
+    await fillIonInput(page, email, 'Demo@Tarvelona.it');
+    await expect(submit).toHaveJSProperty('disabled', false);
+    await submit.click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    expect(posted.find((p) => p.action === 'accesso_utenza')?.data['email']).toBe('Demo@Tarvelona.it');
+  });
+
   test('the settings tab opens from the tab bar', async ({ page }) => {
     const { errors } = watch(page);
     await signIn(page, 'demo@tarvelona.it');
