@@ -104,6 +104,22 @@ test.describe('start-up and the sign-in guard', () => {
   }
 });
 
+test.describe('the page header', () => {
+  test('shows the back arrow only on a pushed screen, and it goes back one screen', async ({ page }) => {
+    await page.goto('/login');
+    const loginBack = page.locator('app-login ion-back-button');
+    await expect(loginBack).toBeAttached();
+    await expect(loginBack).toBeHidden();
+
+    await page.locator('app-login a', { hasText: 'REGISTRATI' }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    const registerBack = page.locator('app-register ion-back-button');
+    await expect(registerBack).toBeVisible();
+    await registerBack.click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
 test.describe('the request road in a real browser', () => {
   /** Opens the password reset and sends it; the page's own request is the one under test. */
   async function sendReset(page: Page) {

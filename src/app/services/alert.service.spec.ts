@@ -30,7 +30,7 @@ describe('AlertService', () => {
     expect(alert.message).toBe('Messaggio');
     expect(buttonTexts(alert)).toEqual(['OK']);
     await tap(alert, 'OK');
-    expect(nav.service.back).not.toHaveBeenCalled();
+    expect(nav.service.pop).not.toHaveBeenCalled();
   });
 
   it.each(['error', 'errorBack', 'successBack'] as const)(
@@ -40,9 +40,9 @@ describe('AlertService', () => {
       const alert = await alerts[operation]('Errore', 'Qualcosa non va');
       expect([alert.header, alert.message]).toEqual(['Errore', 'Qualcosa non va']);
       expect(buttonTexts(alert)).toEqual(['Ok']);
-      expect(nav.service.back).not.toHaveBeenCalled();
+      expect(nav.service.pop).not.toHaveBeenCalled();
       await tap(alert, 'Ok');
-      expect(nav.service.back).toHaveBeenCalledTimes(1);
+      expect(nav.service.pop).toHaveBeenCalledTimes(1);
     },
   );
 

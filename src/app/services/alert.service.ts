@@ -27,7 +27,7 @@ export class AlertService {
     return this.createAlert({
       header,
       message,
-      buttons: [{ text: 'Ok', handler: () => this.navController.back() }],
+      buttons: [{ text: 'Ok', handler: () => void this.navController.pop() }],
     });
   }
 

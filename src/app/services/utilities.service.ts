@@ -37,8 +37,9 @@ export class UtilitiesService {
     (form.get(control) as AbstractControl | null)?.patchValue(value);
   }
 
+  /** Pops the top screen of the stack (not the browser history, which may hold a replaced root). */
   goBack(): void {
-    this.navController.back();
+    void this.navController.pop();
   }
 
   /** Opens an address counted from the root of the route table. */
