@@ -6,7 +6,8 @@ import { actions as defaultActions, type ActionRegistry } from './actions';
 import { createState, type DemoState } from './state';
 
 /** Where the app posts its `{action, data}` requests. */
-export const ACTION_PATH = '/app/api/tarvelona/customers/new_app_6.0/api.php';
+export { ACTION_PATH } from '../src/environments/app-settings';
+import { ACTION_PATH } from '../src/environments/app-settings';
 const API_PREFIX = '/app/api/';
 const MAX_BODY_BYTES = 1024 * 1024;
 

@@ -28,22 +28,14 @@ export interface Account {
   branding?: Branding;
 }
 
-export interface Vehicle {
-  id: string;
-  targa: string;
-  marca: string;
-  modello: string;
-  imei: string;
-  alias: string;
-}
-
 export interface DemoState {
   /** Keyed by e-mail in lower case; use `findAccount` to look one up. */
   accounts: Map<string, Account>;
-  /** The vehicles of each account, keyed like `accounts`. */
-  vehicles: Map<string, Vehicle[]>;
-  /** Unread notifications of each account, keyed like `accounts`. */
-  unreadNotifications: Map<string, number>;
+  /**
+   * Each area's own data (vehicles, trips, documents, ...), seeded on first use by the area's file
+   * through `areaState`, so that every area keeps its seed beside its actions.
+   */
+  areas: Map<string, unknown>;
 }
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -93,29 +85,6 @@ const ACCOUNTS: Account[] = [
   },
 ];
 
-const VEHICLES: Record<string, Vehicle[]> = {
-  'demo@tarvelona.it': [
-    {
-      id: '101',
-      targa: 'AB123CD',
-      marca: 'Fiat',
-      modello: 'Panda',
-      imei: '356000000000001',
-      alias: 'Panda di Mario',
-    },
-    {
-      id: '102',
-      targa: 'EF456GH',
-      marca: 'Volkswagen',
-      modello: 'Golf',
-      imei: '356000000000002',
-      alias: 'Golf',
-    },
-  ],
-};
-
-const UNREAD_NOTIFICATIONS: Record<string, number> = { 'demo@tarvelona.it': 3 };
-
 export function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
@@ -123,11 +92,28 @@ export function emailKey(email: string): string {
 export function createState(): DemoState {
   return {
     accounts: new Map(ACCOUNTS.map((account) => [emailKey(account.email), structuredClone(account)])),
-    vehicles: new Map(Object.entries(structuredClone(VEHICLES))),
-    unreadNotifications: new Map(Object.entries(UNREAD_NOTIFICATIONS)),
+    areas: new Map(),
   };
 }
 
 export function findAccount(state: DemoState, email: string): Account | undefined {
   return state.accounts.get(emailKey(email));
+}
+
+/** An area's data in this state, seeded with `seed` the first time the area asks for it. */
+export function areaState<T>(state: DemoState, area: string, seed: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, seed());
+  return state.areas.get(area) as T;
+}
+
+/** Removes what every area keeps for one account (areas keep per-account data in maps by e-mail). */
+export function forgetAccount(state: DemoState, email: string): void {
+  const key = emailKey(email);
+  state.accounts.delete(key);
+  for (const data of state.areas.values()) {
+    if (data instanceof Map) data.delete(key);
+    else if (typeof data === 'object' && data !== null) {
+      for (const value of Object.values(data)) if (value instanceof Map) value.delete(key);
+    }
+  }
 }

@@ -1,22 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { ACTION_PATH } from '../demo-server/server';
 import { expect, test } from './fixtures';
-import { fillIonInput, readStorage, seedStorage } from './helpers';
+import { callAction, fillIonInput, readStorage, seedStorage } from './helpers';
 
 let counter = 0;
 /** A fresh address per test, so runs sharing one demo server never meet. */
 function freshEmail(tag: string): string {
   counter += 1;
   return `${tag}-${Date.now()}-${counter}@esempio.it`;
-}
-
-async function callAction(request: APIRequestContext, action: string, data: Record<string, unknown>) {
-  const response = await request.post(ACTION_PATH, {
-    data: JSON.stringify({ action, data }),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return response.json();
 }
 
 const newAccount = (email: string, password = 'Segreta12') => ({

@@ -1,3 +1,4 @@
+import type { Vehicle } from '../src/app/models/vehicle';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -59,10 +60,10 @@ test.describe('demo endpoint', () => {
 
   test('lists the vehicles of the demo account', async ({ request }) => {
     const response = await callAction(request, { action: 'initHome', data: { email: 'demo@tarvelona.it' } });
-    const vehicles = (await response.json()) as { targa: string; imei: string }[];
-    expect(vehicles.map((v) => [v.targa, v.imei])).toEqual([
-      ['AB123CD', '356000000000001'],
-      ['EF456GH', '356000000000002'],
+    const vehicles = (await response.json()) as Vehicle[];
+    expect(vehicles.map((v) => [v.id, v.targa, v.marca])).toEqual([
+      [101, 'AB123CD', 'Fiat'],
+      [102, 'EF456GH', 'Volkswagen'],
     ]);
   });
 

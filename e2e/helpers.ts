@@ -1,4 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+
+import { ACTION_PATH } from '../src/environments/app-settings';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
@@ -43,3 +45,30 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
     return result;
   }, PREFERENCES_PREFIX);
 }
+
+/** Posts one action to the demo endpoint and yields its parsed answer. */
+export async function callAction(
+  request: APIRequestContext,
+  action: string,
+  data: Record<string, unknown> = {},
+): Promise<unknown> {
+  const response = await request.post(ACTION_PATH, {
+    data: JSON.stringify({ action, data }),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  return response.json() as Promise<unknown>;
+}
+
+/** Whether a request the page sent is the app's post of `action`. */
+export function isAction(request: Request, action: string): boolean {
+  if (!request.url().endsWith(ACTION_PATH) || request.method() !== 'POST') return false;
+  return (request.postDataJSON() as { action?: string } | null)?.action === action;
+}
+
+/** Starts the page signed in as `email` with the default branding, plus any further store values. */
+export function signedIn(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
+  return seedStorage(page, { user: email, email, personalizzata_per: 'tarvelona', ...extra });
+}
+
+/** The demo account with vehicles (default branding). */
+export const DEMO_EMAIL = 'demo@tarvelona.it';

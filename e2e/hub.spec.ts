@@ -1,27 +1,10 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { ACTION_PATH } from '../demo-server/server';
 import { expect, test } from './fixtures';
-import { fillIonInput, readStorage, seedStorage } from './helpers';
+import { ACTION_PATH } from '../src/environments/app-settings';
+import { callAction, fillIonInput, isAction, readStorage, signedIn } from './helpers';
 
 const DEMO = 'demo@tarvelona.it';
-
-async function callAction(request: APIRequestContext, action: string, data: Record<string, unknown> = {}) {
-  const response = await request.post(ACTION_PATH, {
-    data: JSON.stringify({ action, data }),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return response.json() as Promise<unknown>;
-}
-
-function isAction(request: Request, action: string): boolean {
-  if (!request.url().endsWith(ACTION_PATH) || request.method() !== 'POST') return false;
-  return (request.postDataJSON() as { action?: string } | null)?.action === action;
-}
-
-function signedIn(page: Page, email: string, extra: Record<string, string> = {}) {
-  return seedStorage(page, { user: email, email, personalizzata_per: 'tarvelona', ...extra });
-}
 
 const card = (page: Page) => page.locator('#modify-account');
 const row = (page: Page, label: string) => page.locator('ion-item', { hasText: label });

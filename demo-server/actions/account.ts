@@ -1,4 +1,4 @@
-import { emailKey, findAccount } from '../state';
+import { emailKey, findAccount, forgetAccount } from '../state';
 import { text, type ActionRegistry } from './types';
 
 /** The Italian provinces (including metropolitan cities and free consortia): abbreviation and name. */
@@ -175,9 +175,7 @@ export const accountActions: ActionRegistry = {
   deleteAccount(data, state) {
     const key = emailKey(text(data, 'email'));
     if (!state.accounts.has(key)) return 'error';
-    state.accounts.delete(key);
-    state.vehicles.delete(key);
-    state.unreadNotifications.delete(key);
+    forgetAccount(state, key);
     return 'Ok';
   },
 };

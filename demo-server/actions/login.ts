@@ -1,3 +1,5 @@
+import type { CustomButton } from '../../src/app/models/custom-button';
+import type { NumeroUtile } from '../../src/app/models/numero-utile';
 import { findAccount, type Account, type Branding } from '../state';
 import { text, type ActionRegistry } from './types';
 
@@ -12,15 +14,16 @@ const DEFAULT_BRANDING = {
   chi_siamo_text: '<p>Tarvelona: la sicurezza in viaggio.</p>',
 };
 
-const CUSTOM_BUTTONS = [
+const CUSTOM_BUTTONS: CustomButton[] = [
   {
-    title: 'Assistenza',
     icon: 'call',
-    link: 'assistenza-stradale',
+    icon_url: 0,
+    text: 'Numeri Utili',
+    function: 'numeri-utili',
   },
 ];
 
-const NUMERI_UTILI = [
+const NUMERI_UTILI: NumeroUtile[] = [
   {
     title: 'Centrale Operativa',
     text: 'Assistenza stradale 24 ore su 24',

@@ -34,7 +34,7 @@ export class FakeKeyValueStore extends KeyValueStore {
   }
 }
 
-/** Real stores answer later; so does the fake, so ordering faults show. */
+/** Real stores answer later; so does the fake (on the next macrotask), so ordering faults show. */
 function tick(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, Math.random() * 3));
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,11 +1,12 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ionicConfig } from '../app/app.module';
 import { FakeDevices, fakeDevices } from './fake-devices';
 import { mockApi } from './mock-api';
 import { mockNavController } from './mock-nav-controller';
+import { settle } from './settle';
 
 export interface PageSetup {
   /** The store's starting content (ignored when `devices` is given). */
@@ -52,8 +53,8 @@ export interface RenderedPage<T> extends ReturnType<typeof configurePage> {
 }
 
 /**
- * Shows a screen as `configurePage` sets it up: creates it, runs change detection once and waits
- * until it is stable.
+ * Shows a screen as `configurePage` sets it up: creates it, runs change detection and lets the work
+ * it started on creation settle.
  */
 export async function renderPage<T>(
   component: Type<T>,
@@ -64,5 +65,6 @@ export async function renderPage<T>(
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   await fixture.whenStable();
+  await settle(fixture);
   return { ...fakes, fixture, element: fixture.nativeElement as HTMLElement };
 }

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { mockNavController } from '../../testing/mock-nav-controller';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
 import { ionicConfig } from '../app.module';
 import { AlertService } from './alert.service';
-import { ModalService, modals } from './modal.service';
+import { ModalEntry, ModalKey, ModalService, modals } from './modal.service';
 
 @Component({ selector: 'app-alert-test-modal', template: '<p>modal</p>', standalone: true })
 class OpenedModal {}
@@ -66,9 +66,10 @@ describe('AlertService', () => {
   });
 
   describe('closeModal', () => {
-    const KEY = 'alertTestModal';
-    beforeEach(() => (modals[KEY] = { component: async () => OpenedModal, cssClass: '' }));
-    afterEach(() => delete modals[KEY]);
+    const KEY = 'alertTestModal' as ModalKey;
+    const table = modals as Record<string, ModalEntry>;
+    beforeEach(() => (table[KEY] = { component: async () => OpenedModal, cssClass: '' }));
+    afterEach(() => delete table[KEY]);
 
     it.each([
       ['no data', undefined, {}],

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular-providers/alert-controller';
-import { ModalController } from '@ionic/angular-providers/modal-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The app's alert dialogs. Each operation completes once the alert is shown. */
 @Injectable({ providedIn: 'root' })

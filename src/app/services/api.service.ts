@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular-providers/loading-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, map, of, throwError, timeout } from 'rxjs';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';

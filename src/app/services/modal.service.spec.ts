@@ -1,9 +1,12 @@
 import { Component, Input, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular-providers/modal-controller';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ionicConfig } from '../app.module';
-import { ModalService, modals, zoomEnter, zoomLeave } from './modal.service';
+import { ModalEntry, ModalKey, ModalService, modals, zoomEnter, zoomLeave } from './modal.service';
+
+/** The table with room for the test's own keys. */
+const table = modals as Record<string, ModalEntry>;
 
 @Component({
   selector: 'app-test-modal',
@@ -15,9 +18,9 @@ class TestModal {
   @Input() targa = '';
 }
 
-const KEY = 'testModal';
+const KEY = 'testModal' as ModalKey;
 /** A key in the table whose component has not been built yet. */
-const PENDING = 'testPendingModal';
+const PENDING = 'testPendingModal' as ModalKey;
 
 /** Resolves once the next modal has finished opening. */
 function presented(): Promise<void> {
@@ -39,13 +42,13 @@ describe('ModalService', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(ionicConfig)] });
     service = TestBed.inject(ModalService);
     controller = TestBed.inject(ModalController);
-    modals[KEY] = { component: async () => TestModal, cssClass: 'test-class' };
-    modals[PENDING] = { component: null, cssClass: '' };
+    table[KEY] = { component: async () => TestModal, cssClass: 'test-class' };
+    table[PENDING] = { component: null, cssClass: '' };
   });
 
   afterEach(() => {
-    delete modals[KEY];
-    delete modals[PENDING];
+    delete table[KEY];
+    delete table[PENDING];
     vi.restoreAllMocks();
   });
 
@@ -56,8 +59,8 @@ describe('ModalService', () => {
     ['a key whose component is not there yet', PENDING],
   ])('warns "no modal found" and yields null for %s', async (_case, key) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await service.present(key)).toBeNull();
-    expect(await service.presentSheet(key)).toBeNull();
+    expect(await service.present(key as ModalKey)).toBeNull();
+    expect(await service.presentSheet(key as ModalKey)).toBeNull();
     expect(warn.mock.calls).toEqual([['no modal found'], ['no modal found']]);
     expect(document.querySelector('ion-modal')).toBeNull();
   });
@@ -131,8 +134,8 @@ describe('ModalService', () => {
   });
 
   it('registers every key of the app with its style class', () => {
-    delete modals[KEY];
-    delete modals[PENDING];
+    delete table[KEY];
+    delete table[PENDING];
     expect(Object.fromEntries(Object.entries(modals).map(([k, v]) => [k, v.cssClass]))).toEqual({
       addVehicle: '',
       manageVehicle: '',

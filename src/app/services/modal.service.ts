@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/angular';
-import { AnimationController } from '@ionic/angular-providers/animation-controller';
-import { ModalController } from '@ionic/angular-providers/modal-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** What a modal closed with. */
 export interface ModalResult<T = Record<string, unknown>> {
@@ -9,17 +9,31 @@ export interface ModalResult<T = Record<string, unknown>> {
   role?: string;
 }
 
-interface ModalEntry {
+export interface ModalEntry {
   /** Loads the component on first use, so each modal's code stays in its own chunk. */
   component: (() => Promise<Type<unknown>>) | null;
   cssClass: string;
 }
 
+/** The keys modals open by. */
+export type ModalKey =
+  | 'addVehicle'
+  | 'manageVehicle'
+  | 'chooseVehicle'
+  | 'modifyVehicle'
+  | 'map'
+  | 'detailEvent'
+  | 'filter'
+  | 'rifornimento'
+  | 'UploadFile'
+  | 'notification'
+  | 'viewNotification';
+
 /**
  * Every modal of the app, by key. A component joins the table when its screen exists; until then
  * its key opens nothing.
  */
-export const modals: Record<string, ModalEntry> = {
+export const modals = {
   addVehicle: { component: null, cssClass: '' },
   manageVehicle: { component: null, cssClass: '' },
   chooseVehicle: { component: null, cssClass: 'chooseVehicle' },
@@ -31,7 +45,7 @@ export const modals: Record<string, ModalEntry> = {
   UploadFile: { component: null, cssClass: '' },
   notification: { component: null, cssClass: '' },
   viewNotification: { component: null, cssClass: '' },
-};
+} satisfies Record<string, ModalEntry> as Record<ModalKey, ModalEntry>;
 
 const ZOOM_MS = 300;
 const animations = new AnimationController();
@@ -64,7 +78,7 @@ export class ModalService {
 
   /** Opens a full-screen modal; yields its result once it closes with data, else null. */
   present<T = Record<string, unknown>>(
-    key: string,
+    key: ModalKey,
     props: Record<string, unknown> = {},
   ): Promise<ModalResult<T> | null> {
     return this.open<T>(key, props, { enterAnimation: zoomEnter, leaveAnimation: zoomLeave });
@@ -72,14 +86,14 @@ export class ModalService {
 
   /** Opens a bottom sheet resting at full height; dragged down it closes without data. */
   presentSheet<T = Record<string, unknown>>(
-    key: string,
+    key: ModalKey,
     props: Record<string, unknown> = {},
   ): Promise<ModalResult<T> | null> {
     return this.open<T>(key, props, { breakpoints: [0, 1], initialBreakpoint: 1 });
   }
 
   private async open<T>(
-    key: string,
+    key: ModalKey,
     props: Record<string, unknown>,
     options: object,
   ): Promise<ModalResult<T> | null> {

@@ -47,7 +47,7 @@ describe('OneSignalService', () => {
     const push = TestBed.inject(OneSignalService);
     await expect(push.start()).resolves.toBeUndefined();
     expect(await push.fetchToken()).toBeNull();
-    await TestBed.inject(StorageService).get('x');
+    await TestBed.inject(StorageService).idle();
     expect(devices.store.snapshot()).toEqual({});
     expect(push.isSubscribed()).toBe(false);
     expect(() => push.toggleSubscription(true)).not.toThrow();

@@ -28,7 +28,7 @@ describe('PersonalizzazioneService', () => {
 
   /** Lets the store queue and the colour writes that wait on it finish. */
   async function settle(storage: StorageService): Promise<void> {
-    await storage.get('__settle__');
+    await storage.idle();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
@@ -262,9 +262,11 @@ describe('PersonalizzazioneService', () => {
 
   it('stores the tiles and the useful numbers as JSON', async () => {
     const { service, storage } = setup();
-    service.customButtons([{ title: 'Officina' }]);
+    service.customButtons([{ icon: 'car', icon_url: 0, text: 'Officina', function: 'officina' }]);
     service.numeriUtili([{ title: 'Soccorso', text: '24h', numero: '800 1', number_link: '+398001' }]);
-    expect(JSON.parse((await storage.get('customButtons')) ?? '')).toEqual([{ title: 'Officina' }]);
+    expect(JSON.parse((await storage.get('customButtons')) ?? '')).toEqual([
+      { icon: 'car', icon_url: 0, text: 'Officina', function: 'officina' },
+    ]);
     expect(JSON.parse((await storage.get('numeriUtili')) ?? '')[0].numero).toBe('800 1');
   });
 });

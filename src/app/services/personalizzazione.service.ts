@@ -4,7 +4,7 @@ import { NumeroUtile } from '../models/numero-utile';
 import { Personalizzazione } from '../models/personalizzazione';
 import { PlatformInfo } from './device/platform-info';
 import { StatusBarDevice } from './device/status-bar';
-import { StorageService } from './storage.service';
+import { StorageService, StoreKey } from './storage.service';
 
 export type Rgb = [number, number, number];
 
@@ -180,7 +180,7 @@ export class PersonalizzazioneService {
     }
   }
 
-  private setIfText(key: string, value: unknown): void {
+  private setIfText(key: StoreKey, value: unknown): void {
     if (value !== undefined && value !== null) void this.storage.set(key, String(value));
   }
 

@@ -2,10 +2,36 @@ import { Injectable, inject } from '@angular/core';
 import { CredentialStore } from './device/credential-store';
 import { KeyValueStore } from './device/key-value-store';
 
+/** Every key the app keeps in its store; per-vehicle keys end with the plate. */
+export type StoreKey =
+  | 'user'
+  | 'email'
+  | 'onesignal'
+  | 'StyleMode'
+  | 'personalizzazioneApp'
+  | 'personalizzata_per'
+  | 'colorHex'
+  | 'watermark'
+  | 'chi_siamo_img'
+  | 'chi_siamo_text'
+  | 'customButtons'
+  | 'numeriUtili'
+  | 'portal_username'
+  | 'portal_password'
+  | 'allVehicle'
+  | 'selectedVehicle'
+  | 'index_select'
+  | 'loadDataVehicle'
+  | 'journeyDetails'
+  | 'selectTragitto'
+  | `parkingProtection_${string}`
+  | `geofenceValue_${string}`
+  | `lastPosition_${string}`;
+
 /** The one key that lives in the protected credential store instead of the plain store. */
-export const PROTECTED_KEY = 'portal_password';
+export const PROTECTED_KEY: StoreKey = 'portal_password';
 /** The one key that survives signing out. */
-export const KEPT_AT_LOGOUT = 'StyleMode';
+export const KEPT_AT_LOGOUT: StoreKey = 'StyleMode';
 
 /**
  * The app's persistent text store. Operations run strictly in the order they are issued, so a
@@ -17,24 +43,24 @@ export class StorageService {
   private readonly credentials = inject(CredentialStore);
   private queue: Promise<unknown> = Promise.resolve();
 
-  get(key: string): Promise<string | null> {
+  get(key: StoreKey): Promise<string | null> {
     return this.enqueue(() => (key === PROTECTED_KEY ? this.credentials.get(key) : this.store.get(key)));
   }
 
-  set(key: string, value: string): Promise<void> {
+  set(key: StoreKey, value: string): Promise<void> {
     return this.enqueue(() =>
       key === PROTECTED_KEY ? this.credentials.set(key, value) : this.store.set(key, value),
     );
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: StoreKey): Promise<void> {
     return this.enqueue(() =>
       key === PROTECTED_KEY ? this.credentials.remove(key) : this.store.remove(key),
     );
   }
 
   /** Reads a stored JSON value; a missing key or a text that does not parse yields null. */
-  async getJson<T>(key: string, isShape: (value: unknown) => value is T): Promise<T | null> {
+  async getJson<T>(key: StoreKey, isShape: (value: unknown) => value is T): Promise<T | null> {
     const text = await this.get(key);
     if (text === null) return null;
     try {
@@ -52,6 +78,11 @@ export class StorageService {
       await Promise.all(keys.filter((key) => key !== KEPT_AT_LOGOUT).map((key) => this.store.remove(key)));
       await this.credentials.remove(PROTECTED_KEY);
     });
+  }
+
+  /** Resolves once every operation issued so far has run. */
+  idle(): Promise<void> {
+    return this.enqueue(async () => undefined);
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

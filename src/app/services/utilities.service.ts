@@ -3,7 +3,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavigationExtras } from '@angular/router';
 import type { ToastOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
-import { ToastController } from '@ionic/angular-providers/toast-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { AlertService } from './alert.service';
 import { SystemBrowser } from './device/system-browser';

@@ -55,7 +55,7 @@ describe('LoginPage', () => {
     page.el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await vi.waitFor(() => expect(page.api.calls.some((c) => c.action === 'accesso_utenza')).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await page.storage.get('__settle__');
+    await page.storage.idle();
     page.fixture.detectChanges();
   }
 

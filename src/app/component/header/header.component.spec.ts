@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular-providers/modal-controller';
-import { provideIonicAngular } from '@ionic/angular-providers/ionic-angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi } from '../../../testing/mock-api';

@@ -1,5 +1,5 @@
 import { Component, OnChanges, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular-providers/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, moon, notifications, settings, storefront, sunny } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';

@@ -1,3 +1,4 @@
+import { Vehicle } from '../../models/vehicle';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { unreachable } from '../../../testing/mock-api';
@@ -13,7 +14,9 @@ import { titleCase } from './title-case';
 
 const EMAIL = 'mario@rossi.it';
 const MARIO = { nome: 'MARIO', cognome: "d'angelo-rossi", email: EMAIL, tel: '3331234567' };
-const VEHICLES = [{ id: '101', targa: 'AB123CD' }];
+const VEHICLES: Vehicle[] = [
+  { id: 101, targa: 'AB123CD', marca: 'Fiat', modello: 'Panda', immatricolazione: '', alimentazione: '' },
+];
 
 interface Setup {
   store?: Record<string, string>;
@@ -50,7 +53,7 @@ async function setup({ store = {}, answers = {}, modals = {} }: Setup = {}) {
   const storage = TestBed.inject(StorageService);
   /** The store once every queued write has landed. */
   const storeAfterQueue = async () => {
-    await storage.get('');
+    await storage.idle();
     return devices.store.snapshot();
   };
   return { fixture, root, devices, api, nav, modal, reload, sent, tap, storeAfterQueue };

@@ -14,6 +14,7 @@ import {
 import { CHECK_DATA_MESSAGE } from '../../account/account-messages';
 import { AccountRecord } from '../../models/account-record';
 import { AlertService } from '../../services/alert.service';
+import { asText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { AppReloadService } from '../../services/app-reload.service';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -21,7 +22,9 @@ import { ModalService } from '../../services/modal.service';
 import { isRequestFailure } from '../../services/request-failure';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { AddVehicleQuestion } from '../add-vehicle-question';
+import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
+import { classifyVehicleList } from '../../vehicles/vehicle-list';
+import { Vehicle } from '../../models/vehicle';
 import { titleCase } from './title-case';
 
 /** What the account card shows of one record. */
@@ -29,10 +32,6 @@ interface CardLine {
   name: string;
   email: string;
   tel: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The settings tab: the account card and the account's actions. */
@@ -54,15 +53,15 @@ export class Tab5Page implements OnInit {
 
   protected readonly isLoading = signal(true);
   protected readonly account = signal<Partial<AccountRecord>[] | undefined>(undefined);
-  protected readonly vehicles = signal<unknown[] | undefined>(undefined);
+  protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
   /** Until the stored branding is read the header shows the light/dark switch. */
   protected readonly isPersonalizzata = signal(false);
 
   protected readonly cards = computed<CardLine[]>(() =>
     (this.account() ?? []).map((record) => ({
-      name: [titleCase(textOf(record?.nome)), titleCase(textOf(record?.cognome))].join(' '),
-      email: textOf(record?.email),
-      tel: textOf(record?.tel),
+      name: [titleCase(asText(record?.nome)), titleCase(asText(record?.cognome))].join(' '),
+      email: asText(record?.email),
+      tel: asText(record?.tel),
     })),
   );
 
@@ -82,7 +81,8 @@ export class Tab5Page implements OnInit {
     const email = await this.storage.get('email');
     const request = await this.apiService.makeCall('initHome', { email }, true);
     request.subscribe((answer) => {
-      if (Array.isArray(answer) && answer.length > 0) this.vehicles.set(answer);
+      const list = classifyVehicleList(answer);
+      if (list.kind === 'list') this.vehicles.set(list.vehicles);
     });
   }
 

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { carSport, home, settings } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
+import { classifyVehicleList } from '../../vehicles/vehicle-list';
 
 /** The tab shell: a floating tab bar above the screens of the "menu" children. */
 @Component({
@@ -31,8 +32,9 @@ export class TabsPage implements AfterViewInit {
     const email = await this.storage.get('email');
     const request = await this.apiService.makeCall('initHome', { email }, true);
     request.subscribe((answer) => {
-      if (Array.isArray(answer) && answer.length > 0) this.disabled.set(false);
-      else if (answer === 'no_devices') this.disabled.set(true);
+      const list = classifyVehicleList(answer);
+      if (list.kind === 'list') this.disabled.set(false);
+      else if (list.kind === 'no_devices') this.disabled.set(true);
     });
   }
 }
