@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { actions as defaultActions, type ActionRegistry } from './actions';
+import { routes as defaultRoutes, type DemoRoute } from './routes';
 import { createState, type DemoState } from './state';
 
 /** Where the app posts its `{action, data}` requests. */
@@ -18,6 +19,8 @@ export interface DemoServerOptions {
   state?: DemoState;
   /** Defaults to every demo action. */
   actions?: ActionRegistry;
+  /** Defaults to every demo route (viewer pages, geocoding, files). */
+  routes?: DemoRoute[];
   /** Receives one line per action call and per handler error; silent when absent. */
   log?: (line: string) => void;
 }
@@ -58,6 +61,7 @@ export function createDemoServer(options: DemoServerOptions): http.Server {
   const root = path.resolve(options.distDir);
   const state = options.state ?? createState();
   const registry = options.actions ?? defaultActions;
+  const extraRoutes = options.routes ?? defaultRoutes;
   const log = options.log ?? (() => undefined);
 
   return http.createServer((req, res) => {
@@ -85,6 +89,9 @@ export function createDemoServer(options: DemoServerOptions): http.Server {
       }
       await handleAction(req, res);
       return;
+    }
+    for (const route of extraRoutes) {
+      if (await route(req, res, url, state)) return;
     }
     if (url.pathname.startsWith(API_PREFIX)) {
       sendJson(res, 404, 'not_found');

@@ -1,3 +1,4 @@
+import type { GeocodingReply } from '../src/app/services/geocoding-reply';
 import type { Vehicle } from '../src/app/models/vehicle';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -193,5 +194,25 @@ test.describe('demo server started in the test', () => {
       headers: { 'If-None-Match': first.headers()['etag'] },
     });
     expect(again.status()).toBe(304);
+  });
+});
+
+test.describe('demo pages', () => {
+  test('the viewer shows the requested id as text', async ({ request }) => {
+    const vehicle = await request.get('/viewer/?fromApp&id=' + encodeURIComponent('<b>7</b>'));
+    expect(await vehicle.text()).toContain('Veicolo &#60;b&#62;7&#60;/b&#62;');
+    const event = await request.get('/viewer/mapbox/index.php?redirect&fromApp&alarm=42');
+    expect(await event.text()).toContain('Evento 42');
+  });
+
+  test('reverse geocoding answers an address with its province code, and refuses a bad position', async ({
+    request,
+  }) => {
+    const answer = (await (
+      await request.get('/geocoding/v5/mapbox.places/9.19,45.46.json?access_token=t&country=it')
+    ).json()) as GeocodingReply;
+    expect(answer.features[0].text_it).toBeTruthy();
+    expect(answer.features[0].context?.some((c) => /^IT-[A-Z]{2}$/.test(c.short_code ?? ''))).toBe(true);
+    expect((await request.get('/geocoding/v5/mapbox.places/abc.json?access_token=t')).status()).toBe(422);
   });
 });

@@ -10,6 +10,7 @@ export const environment: AppSettings = {
   apiHost: '',
   legacyApiHost: '',
   geocodingHost: '',
-  mapViewerHost: '',
+  // The demo server serves stand-in viewer pages under this path.
+  mapViewerHost: '/viewer',
   mapboxAccessToken: 'demo-token',
 };
