@@ -28,6 +28,14 @@ describe('AppComponent start step', () => {
     expect(devices.store.data.get('personalizzata_per')).toBe('global');
   });
 
+  it('applies a stored record whose members hold objects, without them', async () => {
+    const stored = { colore_accento_hex: '112233', watermark: { toString: 'si' }, logo_size: [1] };
+    const { personalizza, devices } = await start({ personalizzazioneApp: JSON.stringify(stored) });
+    expect(personalizza).toHaveBeenCalledExactlyOnceWith({ colore_accento_hex: '112233' });
+    expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#112233');
+    expect(devices.store.data.has('watermark')).toBe(false);
+  });
+
   it.each([
     ['nothing stored', {}],
     ['text that is not JSON', { personalizzazioneApp: '{"colore_accento_hex":' }],

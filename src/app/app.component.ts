@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { environment } from '../environments/environment';
-import { isPersonalizzazione } from './models/personalizzazione';
+import { readPersonalizzazione } from './models/personalizzazione';
+import { isRecord } from './services/answer';
 import { OneSignalService } from './services/onesignal.service';
 import { PersonalizzazioneService } from './services/personalizzazione.service';
 import { StorageService } from './services/storage.service';
@@ -27,7 +28,8 @@ export class AppComponent implements OnInit {
   }
 
   private async applyStoredBranding(): Promise<void> {
-    const record = await this.storage.getJson('personalizzazioneApp', isPersonalizzazione);
+    // Read member by member: a record stored by an older build may hold members of any type.
+    const record = readPersonalizzazione(await this.storage.getJson('personalizzazioneApp', isRecord));
     if (record) void this.personalizzazioneService.personalizzaApp(record);
   }
 }

@@ -2,3 +2,11 @@
 
 /** The usual closing of a failed request: connection or data. */
 export const CHECK_CONNECTION_MESSAGE = 'Verifica di essere connesso ad internet e riprova più tardi.';
+
+/** A failed request or an answer the screen cannot use: the check to suggest to the user. */
+export const CHECK_DATA_MESSAGE = 'Verifica i dati inseriti e di essere connesso ad internet.';
+
+/** An answer that fits none of the outcomes a screen knows, a failed request included. */
+export const UNEXPECTED_ERROR_MESSAGE =
+  'Si è verificato un errore imprevisto nel processare la richiesta.\n\n' +
+  "Riprova tra qualche minuto. Ci scusiamo per l'inconveniente";

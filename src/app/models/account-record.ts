@@ -1,3 +1,5 @@
+import { AnswerRecord, asList, isRecord, recordsOf, textOf } from '../services/answer';
+
 /** One record of the `viewAccount` answer. */
 export interface AccountRecord {
   nome: string;
@@ -17,8 +19,19 @@ export interface Provincia {
 }
 
 /** The first record of a `viewAccount` answer, or null when the answer holds none. */
-export function firstAccountRecord(answer: unknown): Partial<AccountRecord> | null {
-  if (!Array.isArray(answer)) return null;
-  const first: unknown = answer[0];
-  return typeof first === 'object' && first !== null ? (first as Partial<AccountRecord>) : null;
+export function firstAccountRecord(answer: unknown): AnswerRecord | null {
+  const first = asList(answer)[0];
+  return isRecord(first) ? first : null;
+}
+
+/**
+ * The provinces of a `getProvince` answer, in its order. An entry counts only when it is a record
+ * with a code (text or number); its name is read as text, the code standing in when it has none.
+ */
+export function provinceList(answer: unknown): Provincia[] {
+  return recordsOf(answer).flatMap((entry) => {
+    const sigla = textOf(entry, 'province_sigla');
+    if (sigla === '') return [];
+    return [{ province_sigla: sigla, province_nome: textOf(entry, 'province_nome', sigla) }];
+  });
 }

@@ -187,10 +187,32 @@ describe('PersonalizzazioneService', () => {
       expect(bodyVar('--url-logo')).toBe(DEFAULT_LOGO_CSS);
     });
 
+    it('a member holding an object is not stored and does not stop the branding', async () => {
+      const { service, storage, devices } = setup();
+      const odd = {
+        ...BRAND,
+        watermark: { toString: 'si' },
+        chi_siamo_text: ['<p>a</p>'],
+        toolbarColor: { toString: '000' },
+      } as unknown as Personalizzazione;
+      await service.personalizzaApp(odd);
+      await settle(storage);
+      expect(devices.store.data.has('watermark')).toBe(false);
+      expect(devices.store.data.has('chi_siamo_text')).toBe(false);
+      expect(devices.store.data.get('colorHex')).toBe('1e88e5');
+      expect(bodyVar('--ion-color-primary')).toBe('#1e88e5');
+      expect(bodyVar('--background-toolbar')).toBe('#fff');
+      expect(bodyVar('--url-logo')).toBe('url("https://cdn.example.it/logo.png")');
+    });
+
     it.each([
       ['a script address', 'javascript:alert(1)', DEFAULT_LOGO_CSS],
+      ['a script address after blanks', '  \u00a0javascript:alert(1)', DEFAULT_LOGO_CSS],
+      ['a script address in capitals', 'JavaScript:alert(1)', DEFAULT_LOGO_CSS],
       ['a data address', 'data:image/svg+xml,<svg/>', DEFAULT_LOGO_CSS],
+      ['a blank address', '   ', DEFAULT_LOGO_CSS],
       ['a relative path', '/assets/img/brand.png', 'url("/assets/img/brand.png")'],
+      ['a web address with blanks around it', ' https://x.it/l.png ', 'url("https://x.it/l.png")'],
       // A quote cannot close the CSS string and smuggle in more rules.
       [
         'a quote inside the address',

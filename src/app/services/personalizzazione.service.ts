@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CustomButton } from '../models/custom-button';
 import { NumeroUtile } from '../models/numero-utile';
 import { Personalizzazione } from '../models/personalizzazione';
+import { asText } from './answer';
 import { PlatformInfo } from './device/platform-info';
 import { StatusBarDevice } from './device/status-bar';
 import { StorageService, StoreKey } from './storage.service';
@@ -79,7 +80,8 @@ export class PersonalizzazioneService {
   }
 
   changeLogo(url?: string, size?: string): void {
-    const logo = typeof url === 'string' && isSafeLogoUrl(url) ? url : DEFAULT_LOGO;
+    const address = typeof url === 'string' ? url.trim() : '';
+    const logo = isSafeLogoUrl(address) ? address : DEFAULT_LOGO;
     const logoSize = typeof size === 'string' && LOGO_SIZE.test(size) ? size : DEFAULT_LOGO_SIZE;
     this.setVariable('--url-logo', `url("${cssEscape(logo)}")`);
     this.setVariable('--size-logo', logoSize);
@@ -180,8 +182,9 @@ export class PersonalizzazioneService {
     }
   }
 
+  /** Stores a text or a number as text; any other value (an object, a list, null) is not stored. */
   private setIfText(key: StoreKey, value: unknown): void {
-    if (value !== undefined && value !== null) void this.storage.set(key, String(value));
+    if (typeof value === 'string' || typeof value === 'number') void this.storage.set(key, asText(value));
   }
 
   private setVariable(name: string, value: string): void {
@@ -194,9 +197,9 @@ function isHex(value: unknown, pattern: RegExp): value is string {
   return typeof value === 'string' && pattern.test(value);
 }
 
-/** A logo may be a relative address or a web address; other schemes keep the default logo. */
+/** A logo may be a path without a scheme or a web address; other schemes keep the default logo. */
 function isSafeLogoUrl(url: string): boolean {
-  if (url.trim() === '' || [...url].some((c) => c.charCodeAt(0) < 0x20)) return false;
+  if (url === '' || [...url].some((c) => c.charCodeAt(0) < 0x20)) return false;
   return !HAS_SCHEME.test(url) || /^https?:\/\//i.test(url);
 }
 

@@ -2,11 +2,12 @@ import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { AlertService } from '../../services/alert.service';
+import { isText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { isRequestFailure } from '../../services/request-failure';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { CHECK_DATA_MESSAGE } from '../account-messages';
+import { CHECK_DATA_MESSAGE } from '../../messages';
 import { new_password } from '../password-policy.validator';
 
 /** The server's refusals and what the screen says for each. */
@@ -56,7 +57,7 @@ export class ChangePasswordPage {
         void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
         return;
       }
-      const refusal = typeof answer === 'string' && Object.hasOwn(REFUSALS, answer) ? answer : null;
+      const refusal = isText(answer) && Object.hasOwn(REFUSALS, answer) ? answer : null;
       if (refusal !== null) {
         void this.alertService.alert('Attenzione', REFUSALS[refusal]);
         if (refusal === 'wrong_password') this.change_Password.controls.password.reset('');

@@ -202,6 +202,25 @@ describe('LoginPage', () => {
       expect(document.body.style.getPropertyValue('--background-toolbar')).toBe('#0d47a1');
     });
 
+    it('"Ok" with a branding member holding an object stores and applies the rest', async () => {
+      const brand = {
+        personalizzata_per: 'global',
+        colore_accento_hex: '1e88e5',
+        watermark: { toString: 'si' },
+        url_logo: { href: 'https://x.it/l.png' },
+      };
+      const page = await setup({ answer: { ...reply('Ok'), '0': brand } });
+      await signIn(page);
+      const stored = page.devices.store.snapshot();
+      expect(JSON.parse(stored['personalizzazioneApp'])).toEqual({
+        personalizzata_per: 'global',
+        colore_accento_hex: '1e88e5',
+      });
+      expect(stored['watermark']).toBeUndefined();
+      expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#1e88e5');
+      expect(page.nav.roots).toEqual(['/menu/home']);
+    });
+
     it('"Ok" without "0", "1" and numeri_utili stores none of them', async () => {
       const page = await setup({ answer: { approved: 'Ok' }, store: { customButtons: '[{"title":"old"}]' } });
       await signIn(page);

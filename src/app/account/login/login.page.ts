@@ -5,25 +5,20 @@ import { person } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { CustomButton } from '../../models/custom-button';
+import { LoginReply } from '../../models/login-reply';
 import { NumeroUtile } from '../../models/numero-utile';
-import { isPersonalizzazione } from '../../models/personalizzazione';
+import { readPersonalizzazione } from '../../models/personalizzazione';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
+import { isList, member, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { PlatformInfo } from '../../services/device/platform-info';
 import { OneSignalService } from '../../services/onesignal.service';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
-import { isRequestFailure } from '../../services/request-failure';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-
-/** The answer of `accesso_utenza`. Members "0", "1" and `numeri_utili` come with "Ok" and "Not yet active.". */
-export interface LoginReply {
-  approved?: unknown;
-  '0'?: unknown;
-  '1'?: unknown;
-  numeri_utili?: unknown;
-}
 
 interface LoginRequest {
   email: string;
@@ -33,9 +28,6 @@ interface LoginRequest {
 }
 
 export const WRONG_CREDENTIALS = 'Le credenziali inserite sono errate. Riprovare';
-export const UNEXPECTED_ERROR =
-  'Si è verificato un errore imprevisto nel processare la richiesta.\n\nRiprova tra qualche minuto. ' +
-  "Ci scusiamo per l'inconveniente";
 
 @Component({
   selector: 'app-login',
@@ -60,6 +52,7 @@ export class LoginPage {
   protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
   protected readonly tagline = environment.tagline;
   protected readonly officeTowns = environment.officeTowns;
+  private readonly sending = new SendGuard();
 
   constructor() {
     addIcons({ person });
@@ -83,64 +76,65 @@ export class LoginPage {
     if (this.signIn.invalid) return;
     const platform = this.platformInfo.name();
     const { email, password } = this.signIn.getRawValue();
-    const onesignal = await this.oneSignalService.fetchToken();
-    const data: LoginRequest = {
-      email,
-      password,
-      ...(onesignal !== null ? { onesignal } : {}),
-      version: environment.appVersion,
-    };
-    const request = await this.apiService.makeCall<LoginReply>('accesso_utenza', data);
-    request.subscribe((answer) => {
-      if (!isReply(answer)) {
+    await this.sending.send(
+      async () => {
+        const onesignal = await this.oneSignalService.fetchToken();
+        const data: LoginRequest = {
+          email,
+          password,
+          ...(onesignal !== null ? { onesignal } : {}),
+          version: environment.appVersion,
+        };
+        return this.apiService.makeCall<LoginReply>('accesso_utenza', data);
+      },
+      (answer) => this.answered(answer, email, platform),
+    );
+  }
+
+  private answered(answer: unknown, email: string, platform: string): void {
+    switch (wordOf(answer, 'approved')) {
+      case 'Ok':
+        void this.storage.set('email', email);
+        void this.authenticationService.login(email);
+        this.applyBranding(answer);
+        break;
+      case 'Not yet active.':
+        void this.storage.set('email', email);
+        this.applyBranding(answer);
+        void this.apiService
+          .makeCall('new_validation_code', { email }, true)
+          .then((code) => code.subscribe(() => undefined));
+        void this.authenticationService.verify();
+        break;
+      case 'wrong_credentials':
+        void this.alertService.alert('Attenzione', WRONG_CREDENTIALS);
+        this.signIn.controls.password.reset();
+        break;
+      case 'update_required':
+        void this.utilitiesService.updateApp(platform);
+        break;
+      default:
         this.unexpectedError();
-        return;
-      }
-      switch (answer.approved) {
-        case 'Ok':
-          void this.storage.set('email', email);
-          void this.authenticationService.login(email);
-          this.applyBranding(answer);
-          break;
-        case 'Not yet active.':
-          void this.storage.set('email', email);
-          this.applyBranding(answer);
-          void this.apiService
-            .makeCall('new_validation_code', { email }, true)
-            .then((code) => code.subscribe(() => undefined));
-          void this.authenticationService.verify();
-          break;
-        case 'wrong_credentials':
-          void this.alertService.alert('Attenzione', WRONG_CREDENTIALS);
-          this.signIn.controls.password.reset();
-          break;
-        case 'update_required':
-          void this.utilitiesService.updateApp(platform);
-          break;
-        default:
-          this.unexpectedError();
-      }
-    });
+    }
   }
 
   private unexpectedError(): void {
-    void this.alertService.alert('Errore Imprevisto', UNEXPECTED_ERROR);
+    void this.alertService.alert('Errore Imprevisto', UNEXPECTED_ERROR_MESSAGE);
   }
 
-  /** Stores and applies what the answer brings; a missing part keeps what was there. */
-  private applyBranding(reply: LoginReply): void {
-    const record = reply['0'];
-    if (isPersonalizzazione(record)) {
+  /**
+   * Stores and applies what the answer brings; a missing part keeps what was there. Of the branding
+   * record only the members of a usable type are kept, so a stray object never reaches the store.
+   */
+  private applyBranding(reply: unknown): void {
+    const record = readPersonalizzazione(member(reply, '0'));
+    if (record) {
       void this.storage.set('personalizzazioneApp', JSON.stringify(record));
       void this.personalizzazioneService.personalizzaApp(record);
     }
-    const buttons = reply['1'];
-    if (Array.isArray(buttons)) this.personalizzazioneService.customButtons(buttons as CustomButton[]);
-    const numbers = reply.numeri_utili;
-    if (Array.isArray(numbers)) this.personalizzazioneService.numeriUtili(numbers as NumeroUtile[]);
+    const buttons = member(reply, '1');
+    if (isList(buttons)) this.personalizzazioneService.customButtons(buttons as CustomButton[]);
+    const numbers = member(reply, 'numeri_utili');
+    if (isList(numbers)) this.personalizzazioneService.numeriUtili(numbers as NumeroUtile[]);
   }
-}
-
-function isReply(answer: unknown): answer is LoginReply {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !isRequestFailure(answer);
 }

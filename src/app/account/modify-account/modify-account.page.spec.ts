@@ -161,6 +161,57 @@ describe('ModifyAccountPage', () => {
     await vi.waitFor(async () => expect(await selectText()).toBe('Milano'));
   });
 
+  it('a province list with odd entries keeps every province record with its label', async () => {
+    const getProvince = [
+      null,
+      { province_sigla: 'MI', province_nome: 'Milano' },
+      'TO',
+      [{ province_sigla: 'NA' }],
+      { province_sigla: { toString: 'XX' }, province_nome: 'Oggetto' },
+      { province_nome: 'Senza sigla' },
+      { province_sigla: 'RM', province_nome: null },
+      { province_sigla: 'BO', province_nome: 'Bologna' },
+    ];
+    const { root, selectText } = await setup({ getProvince });
+    await vi.waitFor(() => expect(root.querySelectorAll('ion-select-option')).toHaveLength(3));
+    const options = Array.from(root.querySelectorAll('ion-select-option'));
+    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([
+      ['MI', 'Milano'],
+      ['RM', 'RM'],
+      ['BO', 'Bologna'],
+    ]);
+    await vi.waitFor(async () => expect(await selectText()).toBe('Milano'));
+  });
+
+  it('a record whose name holds an object fills the other fields and leaves the name to type', async () => {
+    const { valueOf, shownDate, saveButton, type } = await setup({
+      viewAccount: [{ ...RECORD, nome: { toString: 'Mario' }, tel: 3331234567 }],
+    });
+    await vi.waitFor(() => expect(valueOf('cognome')).toBe('Rossi'));
+    expect([valueOf('nome'), valueOf('tel')]).toEqual(['', '3331234567']);
+    expect(shownDate()).toBe('12/03/1985');
+    expect(saveButton().disabled).toBe(true);
+    await type('nome', 'Mario');
+    await vi.waitFor(() => expect(saveButton().disabled).toBe(false));
+  });
+
+  it('a second tap on "SALVA MODIFICHE" while the save is under way sends nothing', async () => {
+    const saveAccount = new Subject<unknown>();
+    const { saveButton, sent, fixture } = await setup({ saveAccount });
+    await vi.waitFor(() => expect(saveButton().disabled).toBe(false));
+    saveButton().click();
+    saveButton().click();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(1));
+    saveButton().click();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent('saveAccount')).toHaveLength(1);
+    saveAccount.next('error');
+    await fixture.whenStable();
+    await topOverlay('ion-toast');
+    saveButton().click();
+    await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(2));
+  });
+
   it.each([
     ['an empty list', []],
     ['a list without a record', [null]],

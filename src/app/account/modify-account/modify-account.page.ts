@@ -4,11 +4,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { addIcons } from 'ionicons';
 import { calendar, call, person } from 'ionicons/icons';
-import { Provincia, firstAccountRecord } from '../../models/account-record';
+import { Provincia, firstAccountRecord, provinceList } from '../../models/account-record';
+import { isList, textOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { CHECK_DATA_MESSAGE } from '../account-messages';
+import { CHECK_DATA_MESSAGE } from '../../messages';
 import { dayText, readDay, shownDay } from './birth-date';
 
 /** How long the toasts stay, and the wait before going back to the settings tab after a save. */
@@ -16,15 +18,6 @@ export const SAVED_TOAST_MS = 3000;
 
 function textControl(validators = [Validators.required]): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators });
-}
-
-/** A stored value as the text a control holds; a missing one is the empty text. */
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function isProvinceList(answer: unknown): answer is Provincia[] {
-  return Array.isArray(answer);
 }
 
 /** The signed-in user's personal data: name, surname, phone, birth date and province. */
@@ -50,6 +43,7 @@ export class ModifyAccountPage implements OnInit {
 
   protected readonly province = signal<Provincia[]>([]);
   protected readonly datePickerOpen = signal(false);
+  private readonly saving = new SendGuard();
 
   private readonly birthDate = toSignal(this.modify_account.controls.data_nascita.valueChanges, {
     initialValue: '',
@@ -79,12 +73,13 @@ export class ModifyAccountPage implements OnInit {
       const record = firstAccountRecord(answer);
       if (!record) return;
       // Written as they come: a stored value outside the rules leaves the form invalid.
+      // A member that is no text (nor a number) leaves its field empty; the others still fill.
       this.modify_account.patchValue({
-        tel: asText(record.tel),
-        nome: asText(record.nome),
-        cognome: asText(record.cognome),
-        data_nascita: asText(record.data_nascita),
-        provincia_residenza: asText(record.provincia_residenza),
+        tel: textOf(record, 'tel'),
+        nome: textOf(record, 'nome'),
+        cognome: textOf(record, 'cognome'),
+        data_nascita: textOf(record, 'data_nascita'),
+        provincia_residenza: textOf(record, 'provincia_residenza'),
       });
     });
   }
@@ -92,7 +87,7 @@ export class ModifyAccountPage implements OnInit {
   async getProvince(): Promise<void> {
     const request = await this.apiService.makeCall('getProvince', {}, true);
     request.subscribe((answer) => {
-      if (isProvinceList(answer)) this.province.set(answer);
+      if (isList(answer)) this.province.set(provinceList(answer));
     });
   }
 
@@ -113,25 +108,29 @@ export class ModifyAccountPage implements OnInit {
   }
 
   async modifyAccount(): Promise<void> {
-    const email = await this.storage.get('email');
-    const { nome, cognome, tel, data_nascita, provincia_residenza } = this.modify_account.getRawValue();
-    const request = await this.apiService.makeCall('saveAccount', {
-      email,
-      nome,
-      cognome,
-      tel,
-      data_nascita,
-      provincia_residenza,
-    });
-    request.subscribe((answer) => {
-      const saved = answer === 'Ok';
-      void this.utilitiesService.createToast(
-        saved ? 'Completato' : 'Attenzione',
-        saved ? 'I tuoi dati sono stati modificati correttamente.' : CHECK_DATA_MESSAGE,
-        { position: 'bottom', cssClass: 'toast-custom', duration: SAVED_TOAST_MS },
-      );
-      // Not tied to this screen: leaving it earlier does not cancel the move.
-      if (saved) setTimeout(() => void this.utilitiesService.navigateByUrl('menu/setting'), SAVED_TOAST_MS);
-    });
+    await this.saving.send(
+      async () => {
+        const email = await this.storage.get('email');
+        const { nome, cognome, tel, data_nascita, provincia_residenza } = this.modify_account.getRawValue();
+        return this.apiService.makeCall('saveAccount', {
+          email,
+          nome,
+          cognome,
+          tel,
+          data_nascita,
+          provincia_residenza,
+        });
+      },
+      (answer) => {
+        const saved = answer === 'Ok';
+        void this.utilitiesService.createToast(
+          saved ? 'Completato' : 'Attenzione',
+          saved ? 'I tuoi dati sono stati modificati correttamente.' : CHECK_DATA_MESSAGE,
+          { position: 'bottom', cssClass: 'toast-custom', duration: SAVED_TOAST_MS },
+        );
+        // Not tied to this screen: leaving it earlier does not cancel the move.
+        if (saved) setTimeout(() => void this.utilitiesService.navigateByUrl('menu/setting'), SAVED_TOAST_MS);
+      },
+    );
   }
 }

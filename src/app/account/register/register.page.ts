@@ -5,11 +5,13 @@ import { call, mail, person, storefront } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { AlertService } from '../../services/alert.service';
+import { wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { OneSignalService } from '../../services/onesignal.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { CHECK_DATA_MESSAGE } from '../account-messages';
+import { CHECK_DATA_MESSAGE } from '../../messages';
 import { new_password } from '../password-policy.validator';
 
 export const ACCOUNT_EXISTS_MESSAGE = "E' già presente un account associato a questa email";
@@ -43,28 +45,33 @@ export class RegisterPage {
   protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
   protected readonly tagline = environment.tagline;
   protected readonly officeTowns = environment.officeTowns;
+  private readonly sending = new SendGuard();
 
   constructor() {
     addIcons({ call, mail, person, storefront });
   }
 
   async register(): Promise<void> {
-    const onesignal = await this.oneSignalService.fetchToken();
     const { nome, cognome, segnalatore, tel, email, password } = this.signUp.getRawValue();
-    const data: Record<string, string> = { nome, cognome, segnalatore, tel, email, password };
-    if (onesignal !== null) data['onesignal'] = onesignal;
-    const request = await this.apiService.makeCall('crea_utenza', data);
-    request.subscribe((answer) => {
-      if (isCreated(answer)) {
-        // The store keeps issue order, so the verification screen reads this value.
-        void this.storage.set('email', email);
-        void this.utilitiesService.navigateByUrl('verify');
-      } else if (answer === 'already') {
-        void this.alertService.alert('Attenzione', ACCOUNT_EXISTS_MESSAGE);
-      } else {
-        void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
-      }
-    });
+    await this.sending.send(
+      async () => {
+        const onesignal = await this.oneSignalService.fetchToken();
+        const data: Record<string, string> = { nome, cognome, segnalatore, tel, email, password };
+        if (onesignal !== null) data['onesignal'] = onesignal;
+        return this.apiService.makeCall('crea_utenza', data);
+      },
+      (answer) => {
+        if (wordOf(answer, 'status') === 'Ok') {
+          // The store keeps issue order, so the verification screen reads this value.
+          void this.storage.set('email', email);
+          void this.utilitiesService.navigateByUrl('verify');
+        } else if (answer === 'already') {
+          void this.alertService.alert('Attenzione', ACCOUNT_EXISTS_MESSAGE);
+        } else {
+          void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
+        }
+      },
+    );
   }
 
   showPassword(name: 'password'): void {
@@ -79,8 +86,4 @@ export class RegisterPage {
   protected openPrivacyPolicy(): void {
     void this.utilitiesService.openPrivacyPolicy();
   }
-}
-
-function isCreated(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 'Ok';
 }

@@ -2,10 +2,12 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AlertService } from '../../services/alert.service';
+import { wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { AuthenticationService } from '../../services/authentication.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
-import { CHECK_DATA_MESSAGE } from '../account-messages';
+import { CHECK_DATA_MESSAGE } from '../../messages';
 
 export const EXPIRED_CODE_MESSAGE =
   'Il codice è scaduto. Tra qualche secondo le arriverà una mail con il nuovo codice';
@@ -36,6 +38,7 @@ export class VerifyPage implements OnInit {
     >,
   );
   protected readonly email = signal<string | null>(null);
+  private readonly verifying = new SendGuard();
 
   async ngOnInit(): Promise<void> {
     this.email.set(await this.storage.get('email'));
@@ -61,18 +64,20 @@ export class VerifyPage implements OnInit {
     // The code goes as the boxes show it now, including corrections made after the last box.
     const code = this.typedCode();
     const data = { ...(code !== '' ? { validation_code: code } : {}), email: this.email() };
-    const request = await this.apiService.makeCall('verifica_utenza', data);
-    request.subscribe((answer) => {
-      const approved = approvedOf(answer);
-      if (approved === 'Ok') {
-        void this.authenticationService.login(this.email() ?? '');
-      } else {
-        void this.alertService.alert(
-          'Attenzione',
-          approved === 'Expired code' ? EXPIRED_CODE_MESSAGE : WRONG_CODE_MESSAGE,
-        );
-      }
-    });
+    await this.verifying.send(
+      () => this.apiService.makeCall('verifica_utenza', data),
+      (answer) => {
+        const approved = wordOf(answer, 'approved');
+        if (approved === 'Ok') {
+          void this.authenticationService.login(this.email() ?? '');
+        } else {
+          void this.alertService.alert(
+            'Attenzione',
+            approved === 'Expired code' ? EXPIRED_CODE_MESSAGE : WRONG_CODE_MESSAGE,
+          );
+        }
+      },
+    );
   }
 
   async resend_code(): Promise<void> {
@@ -87,10 +92,4 @@ export class VerifyPage implements OnInit {
     const boxes = this.OTP.getRawValue();
     return OTP_BOXES.map((box) => String(boxes[box] ?? '')).join('');
   }
-}
-
-function approvedOf(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null
-    ? (answer as { approved?: unknown }).approved
-    : undefined;
 }

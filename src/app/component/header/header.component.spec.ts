@@ -73,6 +73,17 @@ describe('HeaderComponent', () => {
       ['another status', { status: 'error', notifiche: 5, count: '5' }, null],
       ['a text answer', 'error', null],
       ['a failed request', undefined, null],
+      // Odd members: drawn from what can be read, never thrown on.
+      ['a count holding an object', { status: 'success', notifiche: 3, count: { toString: '3' } }, '3'],
+      ['a count holding a list', { status: 'success', notifiche: 4, count: ['4'] }, '4'],
+      ['a count as a number', { status: 'success', notifiche: 5, count: 5 }, '5'],
+      [
+        'an unread number holding an object',
+        { status: 'success', notifiche: { valueOf: 3 }, count: '3' },
+        null,
+      ],
+      ['a status holding an object', { status: { toString: 'success' }, notifiche: 3, count: '3' }, null],
+      ['a list answer', [{ status: 'success', notifiche: 3, count: '3' }], null],
     ])('%s', async (_case, answer, expected) => {
       const { el, api } = await setup({ inputs: { notifications: true }, checkNotifiche: answer });
       expect(api.calls).toEqual([{ action: 'checkNotifiche', data: { email: 'demo@x.it' }, silent: true }]);

@@ -2,6 +2,7 @@ import { Component, OnChanges, OnInit, inject, input, signal } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, moon, notifications, settings, storefront, sunny } from 'ionicons/icons';
+import { numberOf, textOf, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { PlatformInfo } from '../../services/device/platform-info';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
@@ -58,10 +59,11 @@ export class HeaderComponent implements OnChanges, OnInit {
     if (!this.notifications()) return;
     const request = await this.apiService.makeCall<NotificationCount>('checkNotifiche', { email }, true);
     request.subscribe((answer) => {
-      const unread = isCount(answer) ? Number(answer.notifiche) : 0;
-      if (isCount(answer) && answer.status === 'success' && unread > 0) {
+      const unread = numberOf(answer, 'notifiche');
+      if (wordOf(answer, 'status') === 'success' && unread > 0) {
         this.hasUnReadNotification.set(true);
-        this.countNotifications.set(unread > 49 ? '49+' : answer.count);
+        // A `count` that is no text (nor a number) gives way to the unread number itself.
+        this.countNotifications.set(unread > 49 ? '49+' : textOf(answer, 'count', String(unread)));
       } else {
         this.hasUnReadNotification.set(false);
       }
@@ -96,8 +98,4 @@ export class HeaderComponent implements OnChanges, OnInit {
   protected rivenditoreLink(): void {
     void this.utilitiesService.navigateByUrl('rivenditore');
   }
-}
-
-function isCount(answer: unknown): answer is NotificationCount {
-  return typeof answer === 'object' && answer !== null && 'status' in answer;
 }

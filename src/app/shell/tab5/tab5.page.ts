@@ -11,10 +11,9 @@ import {
   reader,
   storefront,
 } from 'ionicons/icons';
-import { CHECK_DATA_MESSAGE } from '../../account/account-messages';
-import { AccountRecord } from '../../models/account-record';
+import { CHECK_DATA_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
-import { asText } from '../../services/answer';
+import { AnswerRecord, isList, recordsOf, textOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { AppReloadService } from '../../services/app-reload.service';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -52,16 +51,17 @@ export class Tab5Page implements OnInit {
   private readonly appReload = inject(AppReloadService);
 
   protected readonly isLoading = signal(true);
-  protected readonly account = signal<Partial<AccountRecord>[] | undefined>(undefined);
+  /** The records of the `viewAccount` answer (entries that are no record are left out). */
+  protected readonly account = signal<AnswerRecord[] | undefined>(undefined);
   protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
   /** Until the stored branding is read the header shows the light/dark switch. */
   protected readonly isPersonalizzata = signal(false);
 
   protected readonly cards = computed<CardLine[]>(() =>
     (this.account() ?? []).map((record) => ({
-      name: [titleCase(asText(record?.nome)), titleCase(asText(record?.cognome))].join(' '),
-      email: asText(record?.email),
-      tel: asText(record?.tel),
+      name: [titleCase(textOf(record, 'nome')), titleCase(textOf(record, 'cognome'))].join(' '),
+      email: textOf(record, 'email'),
+      tel: textOf(record, 'tel'),
     })),
   );
 
@@ -91,7 +91,7 @@ export class Tab5Page implements OnInit {
     const request = await this.apiService.makeCall('viewAccount', { email }, true);
     request.subscribe((answer) => {
       this.isLoading.set(false);
-      this.account.set(Array.isArray(answer) ? (answer as Partial<AccountRecord>[]) : undefined);
+      this.account.set(isList(answer) ? recordsOf(answer) : undefined);
     });
   }
 
