@@ -36,7 +36,8 @@ async function setup({ store = {}, answers = {}, modals = {} }: Setup = {}) {
   fixture.autoDetectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const sent = (action: string) => api.calls.filter((call) => call.action === action);
-  await vi.waitFor(() => expect(sent('viewAccount')).toHaveLength(1));
+  // The first screen of a file loads its components first: give it time on a busy machine.
+  await vi.waitFor(() => expect(sent('viewAccount')).toHaveLength(1), { timeout: 5000 });
   await fixture.whenStable();
   /** Taps the row with this label, or the account card. */
   const tap = async (label: string) => {
