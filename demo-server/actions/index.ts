@@ -3,6 +3,7 @@
  * `ActionRegistry`; to add an area, write the file and add it to the list below.
  */
 import { accountActions } from './account';
+import { eventActions } from './events';
 import { loginActions } from './login';
 import { notificationActions } from './notifications';
 import { registrationActions } from './registration';
@@ -28,4 +29,5 @@ export const actions: ActionRegistry = mergeActions(
   loginActions,
   registrationActions,
   accountActions,
+  eventActions,
 );

@@ -36,6 +36,19 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./account/modify-account/modify-account.module').then((m) => m.ModifyAccountPageModule),
   },
+  {
+    path: 'rilevazioni',
+    loadChildren: () => import('./trips/rilevazioni/rilevazioni.module').then((m) => m.RilevazioniPageModule),
+  },
+  {
+    path: 'filter',
+    loadChildren: () => import('./trips/filter/filter.module').then((m) => m.FilterPageModule),
+  },
+  {
+    path: 'detail-event',
+    loadChildren: () =>
+      import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
+  },
 ];
 
 @NgModule({

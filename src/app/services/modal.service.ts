@@ -39,8 +39,14 @@ export const modals = {
   chooseVehicle: { component: null, cssClass: 'chooseVehicle' },
   modifyVehicle: { component: null, cssClass: '' },
   map: { component: null, cssClass: '' },
-  detailEvent: { component: null, cssClass: '' },
-  filter: { component: null, cssClass: 'filter' },
+  detailEvent: {
+    component: () => import('../trips/detail-event/detail-event.module').then((m) => m.DetailEventPage),
+    cssClass: '',
+  },
+  filter: {
+    component: () => import('../trips/filter/filter.module').then((m) => m.FilterPage),
+    cssClass: 'filter',
+  },
   rifornimento: { component: null, cssClass: '' },
   UploadFile: { component: null, cssClass: '' },
   notification: { component: null, cssClass: '' },

@@ -29,9 +29,7 @@ export function readDay(text: unknown): Date | null {
 }
 
 /** The day text the app writes: four-digit calendar year, month and day, from the local fields. */
-export function dayText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
+export { dayText } from '../../services/day-text';
 
 /** How the date button shows a birth-date text: the day when it can be read, else the text itself. */
 export function shownDay(text: unknown): string {
