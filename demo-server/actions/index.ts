@@ -4,6 +4,7 @@
  */
 import { accountActions } from './account';
 import { eventActions } from './events';
+import { assistanceActions } from './assistance';
 import { loginActions } from './login';
 import { notificationActions } from './notifications';
 import { registrationActions } from './registration';
@@ -30,4 +31,5 @@ export const actions: ActionRegistry = mergeActions(
   registrationActions,
   accountActions,
   eventActions,
+  assistanceActions,
 );

@@ -49,6 +49,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
   },
+  {
+    path: 'assistenza-stradale',
+    loadChildren: () =>
+      import('./assistance/assistenza-stradale/assistenza-stradale.module').then(
+        (m) => m.AssistenzaStradalePageModule,
+      ),
+  },
 ];
 
 @NgModule({

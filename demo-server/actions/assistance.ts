@@ -1,0 +1,78 @@
+import type { Tessera } from '../../src/app/models/tessera';
+import { areaState, type DemoState } from '../state';
+import { text, type ActionRegistry } from './types';
+
+/** The demo cards, by plate: the Panda has one roadside card, the Golf none. */
+const CARDS: Record<string, Tessera[]> = {
+  AB123CD: [
+    {
+      id: 4711,
+      stato: '',
+      attiva: 'si',
+      tipo: 'Assistenza stradale Plus',
+      dal: '15/04/2025',
+      durata: 12,
+      soccorsi_disp: 3,
+      soccorsi: 1,
+      telefono: '+39 333-123 4567',
+      marca: 'Fiat',
+      modello: 'Panda',
+      targa: 'AB123CD',
+    },
+  ],
+  EF456GH: [],
+};
+
+/** How long the service refuses a second request for the same card. */
+export const REPEAT_WINDOW_MS = 5 * 60_000;
+
+export interface RoadsideRequest {
+  tessera: unknown;
+  recapito: string;
+  posizione: string;
+  at: number;
+}
+
+interface AssistanceArea {
+  cards: Map<string, Tessera[]>;
+  /** Every request received, newest last. */
+  requests: RoadsideRequest[];
+}
+
+export function assistanceOf(state: DemoState): AssistanceArea {
+  return areaState(state, 'assistance', () => ({
+    cards: new Map(Object.entries(structuredClone(CARDS))),
+    requests: [],
+  }));
+}
+
+function cardsOf(state: DemoState, targa: string): Tessera[] {
+  return assistanceOf(state).cards.get(targa.toUpperCase()) ?? [];
+}
+
+export const assistanceActions: ActionRegistry = {
+  /** The vehicle's roadside card: a list of exactly one, or "none". */
+  initAssistenzaStradale(data, state) {
+    const card = cardsOf(state, text(data, 'targa'))[0];
+    return card ? [card] : 'none';
+  },
+
+  /** A roadside request: "Ok", "Already" within five minutes of the last one for the card. */
+  trasmetti(data, state) {
+    const area = assistanceOf(state);
+    const tessera = data['tessera'];
+    const known = [...area.cards.values()].flat().some((card) => String(card.id) === String(tessera));
+    if (!known || text(data, 'recapito') === '') return 'error';
+    const now = Date.now();
+    const recent = area.requests.some(
+      (request) => String(request.tessera) === String(tessera) && now - request.at < REPEAT_WINDOW_MS,
+    );
+    area.requests.push({
+      tessera,
+      recapito: text(data, 'recapito'),
+      posizione: text(data, 'posizione'),
+      at: now,
+    });
+    return recent ? 'Already' : 'Ok';
+  },
+};

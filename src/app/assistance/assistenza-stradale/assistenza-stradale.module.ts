@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { SharedModule } from '../../shared.module';
+import { AssistenzaStradalePageRoutingModule } from './assistenza-stradale-routing.module';
+import { AssistenzaStradalePage } from './assistenza-stradale.page';
+
+@NgModule({
+  declarations: [AssistenzaStradalePage],
+  imports: [
+    SharedModule,
+    AssistenzaStradalePageRoutingModule,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
+})
+export class AssistenzaStradalePageModule {}

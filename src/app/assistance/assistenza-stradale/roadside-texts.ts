@@ -1,0 +1,67 @@
+import { GeocodingReply } from '../../services/geocoding-reply';
+import { asNumber, asText, isRecord, member } from '../../services/answer';
+
+/** The position text that stands for a missing position. */
+export const NO_POSITION = 'undefined,undefined';
+
+/** A coordinate as the shortest decimal that reads back as the same number, never in exponent form. */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exp] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** "latitude,longitude" without blanks. */
+export function positionText(latitude: number, longitude: number): string {
+  return `${plainDecimal(latitude)},${plainDecimal(longitude)}`;
+}
+
+/** A non-empty text member, or null: a missing or empty entry counts as missing. */
+function textMember(value: unknown, key: string): string | null {
+  const text = member(value, key);
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/**
+ * "Street, postcode Town(PR)" from the first feature of a reverse-geocoding answer; null when the
+ * answer lacks the feature, one of its first three context entries, or a text that the line needs.
+ */
+export function addressText(reply: GeocodingReply | unknown): string | null {
+  const features = member(reply, 'features');
+  const feature = Array.isArray(features) ? features[0] : undefined;
+  if (!isRecord(feature)) return null;
+  const context = member(feature, 'context');
+  if (!Array.isArray(context) || context.length < 3) return null;
+  const street = textMember(feature, 'text_it');
+  const postcode = textMember(context[0], 'text_it');
+  const town = textMember(context[1], 'text_it');
+  const shortCode = textMember(context[2], 'short_code');
+  if (street === null || postcode === null || town === null || shortCode === null) return null;
+  const dash = shortCode.indexOf('-');
+  const province = dash === -1 ? shortCode : shortCode.slice(dash + 1);
+  return `${street}, ${postcode} ${town}(${province})`;
+}
+
+/** Tows left of a card, as shown: empty when either count is missing or holds no number. */
+export function towsLeft(card: unknown): string {
+  const included = asNumber(member(card, 'soccorsi_disp'), NaN);
+  const used = asNumber(member(card, 'soccorsi'), NaN);
+  return Number.isFinite(included) && Number.isFinite(used) ? String(included - used) : '';
+}
+
+/** The card's phone for the call-back field: only digits and points are kept. */
+export function callBackNumber(card: unknown): { number: string; onFile: boolean } {
+  const phone = asText(member(card, 'telefono'));
+  return { number: phone.replace(/[^0-9.]/g, ''), onFile: phone !== '' };
+}
+
+/** The send rule: the number holds a run of at least nine digits. */
+export function isDialable(phone: string): boolean {
+  return /\d{9,}/.test(phone);
+}
