@@ -83,6 +83,17 @@ const ACCOUNTS: Account[] = [
     active: false,
     validationCode: '123456',
   },
+  {
+    // Its vehicles are the vehicle tab's test fixtures (demo-server/actions/vehicles.ts).
+    email: 'garage@tarvelona.it',
+    password: DEMO_PASSWORD,
+    nome: 'Paolo',
+    cognome: 'Neri',
+    tel: '3335550101',
+    data_nascita: '1982-05-09',
+    provincia_residenza: 'FI',
+    active: true,
+  },
 ];
 
 export function emailKey(email: string): string {

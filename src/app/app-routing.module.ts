@@ -37,6 +37,11 @@ export const routes: Routes = [
       import('./account/modify-account/modify-account.module').then((m) => m.ModifyAccountPageModule),
   },
   {
+    path: 'vehicle',
+    loadChildren: () =>
+      import('./vehicles/vehicle/vehicle-routing.module').then((m) => m.VehiclePageRoutingModule),
+  },
+  {
     path: 'rilevazioni',
     loadChildren: () => import('./trips/rilevazioni/rilevazioni.module').then((m) => m.RilevazioniPageModule),
   },

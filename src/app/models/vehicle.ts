@@ -25,8 +25,8 @@ export interface VehicleCardState {
 
 /** A vehicle as the vehicle tab and the detail hold it in memory. */
 export interface TrackedVehicle extends Vehicle, Partial<VehicleCardState> {
-  /** Tracker id. */
-  imei?: string;
+  /** Tracker id; null when the service says the vehicle has none. */
+  imei?: string | null;
   /** The vehicle's id in the web map viewer. */
   vehicleID?: string;
   /** Last position, added by the detail and the map modal. */

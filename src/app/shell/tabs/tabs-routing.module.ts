@@ -14,7 +14,10 @@ const routes: Routes = [
         path: 'notification',
         loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
       },
-      { path: 'vehicle', children: [] },
+      {
+        path: 'vehicle',
+        loadChildren: () => import('../../vehicles/tab3/tab3.module').then((m) => m.Tab3PageModule),
+      },
       {
         path: 'road',
         loadChildren: () => import('../tab4/tab4.module').then((m) => m.Tab4PageModule),

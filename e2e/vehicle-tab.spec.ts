@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+
+import type { Vehicle } from '../src/app/models/vehicle';
+import { expect, test } from './fixtures';
+import { callAction, isAction, readStorage, signedIn } from './helpers';
+
+const GARAGE = 'garage@tarvelona.it';
+
+/** The garage account's vehicles, as `initHome` lists them. */
+async function garageVehicles(page: Page): Promise<Vehicle[]> {
+  return (await callAction(page.request, 'initHome', { email: GARAGE })) as Vehicle[];
+}
+
+/** Opens the vehicle tab signed in as the garage account, with `targa` as the selected vehicle. */
+async function openTab(page: Page, targa: string): Promise<Vehicle[]> {
+  const vehicles = await garageVehicles(page);
+  const selected = vehicles.find((vehicle) => vehicle.targa === targa);
+  expect(selected).toBeDefined();
+  await signedIn(page, GARAGE, { allVehicle: vehicles, selectedVehicle: selected });
+  await page.goto('/menu/vehicle');
+  return vehicles;
+}
+
+/**
+ * Waits until the app opened `url`, or, while that screen is not in the route table yet, until the
+ * router refused its path (the query is then checked by the unit tests).
+ */
+async function expectNavigation(page: Page, refused: string[], path: string, url: RegExp): Promise<void> {
+  await expect
+    .poll(() => url.test(page.url()) || refused.some((line) => line.includes(`NG04002: '${path}'`)))
+    .toBe(true);
+}
+
+/** Errors of the page, to see refused routes (the router's "no such route" error, NG04002). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const detail = (page: Page) => page.locator('app-vehicle');
+const service = (page: Page, label: string) => detail(page).locator('.service', { hasText: label });
+
+test.describe('vehicle tab', () => {
+  test('demo actions answer in the app model shapes', async ({ request }) => {
+    expect(await callAction(request, 'initHub', { email: GARAGE, targa: 'GA302RA' })).toEqual({
+      imei: '356000000000302',
+      mod_geofencing: 'si',
+      mod_directions: 'si',
+      mod_location: 'si',
+      mod_parking_protection: 'si',
+      mod_notifications: 'si',
+    });
+    expect(await callAction(request, 'initHub', { email: GARAGE, targa: 'GA301RA' })).toMatchObject({
+      imei: null,
+      mod_notifications: 'no',
+    });
+    expect(await callAction(request, 'getSatID', { targa: 'GA302RA' })).toBe(5302);
+    expect(await callAction(request, 'hasTessera', { email: GARAGE, targa: 'GA302RA' })).toEqual({
+      has_cards: true,
+      glass: 'si',
+      glass_cert: 'no',
+      pneus: 'no',
+      pneus_cert: 'no',
+      id: 'T-7302',
+    });
+    expect(await callAction(request, 'getLastPosition', { imei: '356000000000302' })).toEqual({
+      lt: 43.7696,
+      lg: 11.2558,
+    });
+    expect(await callAction(request, 'initParkingProtection', { imei: '356000000000002' })).toEqual({
+      status: 'enabled',
+      next_status: 'disabled',
+    });
+  });
+
+  test('a tracked vehicle: tracker layout, live frame, lock toggle and navigation', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await openTab(page, 'GA302RA');
+    await expect(detail(page).locator('.name')).toHaveText('LANCIA YPSILON');
+    await expect(detail(page).locator('.plate')).toHaveText('GA302RA');
+    // The frame comes with the first position answer, on the viewer's vehicle page.
+    const frame = detail(page).locator('iframe.viewer');
+    await expect(frame).toHaveAttribute('src', '/viewer/?fromApp&id=5302');
+    await expect(page.frameLocator('app-vehicle iframe.viewer').locator('[data-viewer]')).toHaveText(
+      'Veicolo 5302',
+    );
+    await expect.poll(async () => (await readStorage(page))['lastPosition_GA302RA']).toBe('11.2558,43.7696');
+
+    const labels = detail(page).locator('.service .label');
+    await expect(labels).toHaveText([
+      'Assistenze',
+      'Certificazioni',
+      'Scadenze',
+      'Rifornimenti',
+      'Rilevazioni',
+      'Percorsi',
+      'Geofence',
+      'Parking Protection',
+    ]);
+
+    // Parking protection: unlocked at first, a tap asks for "enabled" and locks.
+    const lock = service(page, 'Parking').locator('.lock');
+    await expect(lock).not.toHaveClass(/active/);
+    const toggle = page.waitForRequest((request) => isAction(request, 'manageParkingProtection'));
+    await service(page, 'Parking').click();
+    expect((await toggle).postDataJSON()).toEqual({
+      action: 'manageParkingProtection',
+      data: { imei: '356000000000302', next_status: 'enabled' },
+    });
+    await expect(lock).toHaveClass(/active/);
+    await expect.poll(async () => (await readStorage(page))['parkingProtection_GA302RA']).toBe('true');
+    const untoggle = page.waitForRequest((request) => isAction(request, 'manageParkingProtection'));
+    await service(page, 'Parking').click();
+    expect((await untoggle).postDataJSON()).toMatchObject({ data: { next_status: 'disabled' } });
+    await expect(lock).not.toHaveClass(/active/);
+
+    // Only the glass coverage is due: straight to its certification.
+    await service(page, 'Certificazioni').click();
+    await expectNavigation(
+      page,
+      errors,
+      'certificazioni',
+      /\/certificazioni\?type=glass&idTessera=T-7302&targa=GA302RA$/,
+    );
+  });
+
+  test('a vehicle without a tracker: list layout, card activation', async ({ page }) => {
+    const errors = consoleErrors(page);
+    const hubRequests: unknown[] = [];
+    page.on('request', (request) => {
+      if (['initParkingProtection', 'getLastPosition'].some((action) => isAction(request, action))) {
+        hubRequests.push(request.postDataJSON());
+      }
+    });
+    await openTab(page, 'GA301RA');
+    await expect(detail(page).locator('.plate')).toHaveText('GA301RA');
+    await expect(detail(page).locator('.service-list ion-item ion-label')).toHaveText([
+      'Gestione Scadenze',
+      'Rifornimenti Carburante',
+      'Assistenze Tarvelona',
+      'Modifica Veicolo',
+      'Elimina Veicolo',
+    ]);
+    await expect(detail(page).locator('iframe')).toHaveCount(0);
+    await detail(page).locator('ion-button.activate').click();
+    await expectNavigation(page, errors, 'attiva-card', /\/attiva-card$/);
+    expect(hubRequests).toEqual([]);
+  });
+
+  test('removing a vehicle: confirmation, server removal, toast and the home', async ({ page }) => {
+    await openTab(page, 'GA303RA');
+    await expect(detail(page).locator('.plate')).toHaveText('GA303RA');
+    await detail(page).locator('.pill', { hasText: 'Elimina' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Sei sicuro di voler eliminare il veicolo targato: GA303RA');
+    const removal = page.waitForRequest((request) => isAction(request, 'deleteVehicle'));
+    await alert.getByRole('button', { name: 'Si' }).click();
+    expect((await removal).postDataJSON()).toEqual({
+      action: 'deleteVehicle',
+      data: { targa: 'GA303RA', email: GARAGE },
+    });
+    await expect(page.locator('ion-toast.deleteVehicle')).toContainText(
+      'Il veicolo è stato rimosso correttamente.',
+    );
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    expect((await garageVehicles(page)).map((vehicle) => vehicle.targa)).not.toContain('GA303RA');
+  });
+});

@@ -1,0 +1,144 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { SatOptions } from '../../models/hub-reply';
+import { TrackedVehicle } from '../../models/vehicle';
+import { asNumber, asText, isRecord, member } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { ModalService } from '../../services/modal.service';
+import { StorageService } from '../../services/storage.service';
+import { storedSelection, storedVehicles } from '../vehicle-list';
+
+/** Which member of the `initHub` answer switches which module on. */
+const MODULES: readonly [keyof SatOptions, string][] = [
+  ['geofence', 'mod_geofencing'],
+  ['percorso', 'mod_directions'],
+  ['localizza', 'mod_location'],
+  ['parking', 'mod_parking_protection'],
+  ['notifications', 'mod_notifications'],
+];
+
+/** A viewer id the frame can use: a text with something in it, or a finite number. */
+function viewerId(answer: unknown): string | undefined {
+  if (typeof answer === 'string') return answer.trim() !== '' ? answer : undefined;
+  if (typeof answer === 'number') return Number.isFinite(answer) ? String(answer) : undefined;
+  return undefined;
+}
+
+/** The vehicle tab: the selected vehicle with its tracker's modules and service cards. */
+@Component({
+  selector: 'app-tab3',
+  templateUrl: './tab3.page.html',
+  styleUrls: ['./tab3.page.scss'],
+  standalone: false,
+})
+export class Tab3Page implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly modalService = inject(ModalService);
+
+  /**
+   * The shown vehicle. The detail shares this very record, which the loads fill in place, so every
+   * write is followed by a `set` of the same record to refresh the view (hence no equality check).
+   */
+  protected readonly vehicle = signal<TrackedVehicle | null>(null, { equal: () => false });
+  protected prevSelectedVehicle: TrackedVehicle | null = null;
+  protected readonly loadDataVehicle = signal(true);
+  /** One record for the tab's whole life; each `initHub` answer sets its members in place. */
+  protected readonly optionsSat: SatOptions = {
+    geofence: false,
+    parking: false,
+    percorso: false,
+    localizza: false,
+    notifications: false,
+  };
+  protected firts_enter = true;
+  /** Only short screens scroll. */
+  protected readonly scrolls = window.innerHeight <= 700;
+
+  async ngOnInit(): Promise<void> {
+    if ((await this.storage.get('loadDataVehicle')) === null)
+      void this.storage.set('loadDataVehicle', 'true');
+    const stored = await storedSelection(this.storage);
+    void this.storage.set('loadDataVehicle', 'false');
+    if (stored) this.show(stored);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.firts_enter) {
+      this.firts_enter = false;
+      return;
+    }
+    const stored = await storedSelection(this.storage);
+    if (stored && stored.id !== this.prevSelectedVehicle?.id) this.show(stored);
+  }
+
+  /** The detail asked for another vehicle: the chooser, without its buttons. */
+  async selectVehicle(): Promise<void> {
+    const vehicles = await storedVehicles(this.storage);
+    const result = await this.modalService.present('chooseVehicle', { buttons: false });
+    const data = result?.data;
+    if (data?.['selectVehicle'] !== true) return;
+    const chosen = vehicles[asNumber(data['value'], -1)];
+    if (chosen) this.show(chosen);
+  }
+
+  /** Shows a vehicle (a copy of it) and loads its tracker, viewer id and service cards. */
+  private show(vehicle: TrackedVehicle): void {
+    const shown: TrackedVehicle = { ...vehicle };
+    this.loadDataVehicle.set(true);
+    this.prevSelectedVehicle = shown;
+    this.vehicle.set(shown);
+    void this.initHub(shown);
+    void this.hasTessera(shown);
+    void this.getSatId(shown);
+  }
+
+  /** Applies an answer to the vehicle it was asked for, unless the tab shows another one by now. */
+  private apply(vehicle: TrackedVehicle, change: () => void): void {
+    if (this.vehicle() !== vehicle) return;
+    change();
+    this.vehicle.set(vehicle);
+  }
+
+  async initHub(vehicle: TrackedVehicle): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('initHub', { email, targa: vehicle.targa });
+    request.subscribe((answer) =>
+      this.apply(vehicle, () => {
+        const imei = member(answer, 'imei');
+        if (typeof imei === 'string' || imei === null) vehicle.imei = imei;
+        else if (typeof imei === 'number') vehicle.imei = String(imei);
+        for (const [flag, key] of MODULES) this.optionsSat[flag] = member(answer, key) === 'si';
+        // Last, once imei and flags are in place: the detail takes this as "tracker data complete".
+        this.loadDataVehicle.set(false);
+      }),
+    );
+  }
+
+  async getSatId(vehicle: TrackedVehicle): Promise<void> {
+    const request = await this.apiService.makeCall('getSatID', { targa: vehicle.targa });
+    request.subscribe((answer) =>
+      this.apply(vehicle, () => {
+        const id = viewerId(answer);
+        if (id !== undefined) vehicle.vehicleID = id;
+      }),
+    );
+  }
+
+  async hasTessera(vehicle: TrackedVehicle): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('hasTessera', { email, targa: vehicle.targa });
+    request.subscribe((answer) =>
+      this.apply(vehicle, () => {
+        const cards = member(answer, 'has_cards');
+        if (typeof cards === 'boolean') vehicle.hasTessera = cards;
+        const id = asText(member(answer, 'id'));
+        const due = (coverage: string) =>
+          isRecord(answer) && answer[coverage] === 'si' && answer[`${coverage}_cert`] !== 'si';
+        vehicle.glass = due('glass');
+        if (vehicle.glass) vehicle.n_glass = id;
+        vehicle.pneus = due('pneus');
+        if (vehicle.pneus) vehicle.n_pneus = id;
+      }),
+    );
+  }
+}

@@ -1,0 +1,297 @@
+import { Component, DoCheck, OnChanges, OnDestroy, Type, inject, input, output, signal } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import {
+  card,
+  contract,
+  ellipseOutline,
+  lockClosed,
+  lockOpen,
+  map,
+  radio,
+  refreshCircle,
+  ribbon,
+  scanCircle,
+} from 'ionicons/icons';
+import { SatOptions } from '../../models/hub-reply';
+import { TrackedVehicle } from '../../models/vehicle';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { ModalService } from '../../services/modal.service';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
+import { ParkingLock, VehicleLiveState } from '../live-state';
+import { VehicleListChanges } from '../vehicle-list-changes';
+
+/** How long after an input change the detail asks the last position. */
+export const POSITION_DELAY_MS = 500;
+
+export const NO_OPTIONS: Readonly<SatOptions> = Object.freeze({
+  geofence: false,
+  parking: false,
+  percorso: false,
+  localizza: false,
+  notifications: false,
+});
+
+export const DELETE_FAILED_MESSAGE =
+  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi.';
+
+type ComponentLoader = () => Promise<Type<unknown>>;
+
+/** The popovers the satellite services open, each loaded on first use. */
+const POPOVERS: Record<'percorsi' | 'geofence', ComponentLoader | null> = {
+  percorsi: null,
+  geofence: null,
+};
+
+/** The viewer id of a vehicle, once the tab has one. */
+function viewerIdOf(vehicle: TrackedVehicle | null): string | undefined {
+  const id = vehicle?.vehicleID;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
+
+/**
+ * The body of the vehicle tab: the vehicle card and, by the tracker's modules, the tracker layout
+ * (live map, services, satellite services with the parking lock) or the list layout.
+ */
+@Component({
+  selector: 'app-vehicle',
+  templateUrl: './vehicle.page.html',
+  styleUrls: ['./vehicle.page.scss'],
+  standalone: false,
+})
+export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly modalService = inject(ModalService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly viewerAddress = inject(ViewerAddress);
+  private readonly live = inject(VehicleLiveState);
+  private readonly listChanges = inject(VehicleListChanges);
+
+  /** The host's own record, filled in place by the host. */
+  readonly vehicle = input<TrackedVehicle | null>(null);
+  readonly loadDataVehicle = input<unknown>(true);
+  /** The host's module flags record, updated in place; held as `optionsSat`. */
+  readonly options = input<SatOptions>(NO_OPTIONS);
+  readonly chooseVehicle = output<void>();
+
+  protected readonly mapUrl = signal<SafeResourceUrl | undefined>(undefined);
+  protected readonly loadMap = signal(true);
+  protected readonly lock = new ParkingLock();
+  protected readonly icon = this.lock.icon;
+  /** A position answer came before the viewer id: the frame is set up once the id is there. */
+  private mapPending = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({
+      card,
+      contract,
+      ellipseOutline,
+      lockClosed,
+      lockOpen,
+      map,
+      radio,
+      refreshCircle,
+      ribbon,
+      scanCircle,
+    });
+  }
+
+  get optionsSat(): SatOptions {
+    return this.options() ?? NO_OPTIONS;
+  }
+
+  get next_statusParking(): string | undefined {
+    return this.lock.next_status();
+  }
+
+  /** Each new input value: the position after a pause and the lock state at once, by module. */
+  ngOnChanges(): void {
+    const vehicle = this.vehicle();
+    const options = this.optionsSat;
+    if (!vehicle) return;
+    if (options.localizza) {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        void this.getLastPosition(vehicle);
+      }, POSITION_DELAY_MS);
+      this.timers.add(timer);
+    }
+    if (options.parking) void this.live.readLock(this.lock, vehicle, this.stillShows(vehicle));
+  }
+
+  ngDoCheck(): void {
+    if (this.mapPending && viewerIdOf(this.vehicle())) this.getMap(null);
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private stillShows(vehicle: TrackedVehicle): () => boolean {
+    return () => this.vehicle() === vehicle;
+  }
+
+  /** Sets up the frame on the vehicle's viewer page; the position itself is not used. */
+  getMap(_answer: unknown): void {
+    const id = viewerIdOf(this.vehicle());
+    this.mapPending = id === undefined;
+    if (id === undefined) return;
+    this.mapUrl.set(this.viewerAddress.vehicle(id));
+    this.loadMap.set(false);
+  }
+
+  refreshMap(): void {
+    const id = viewerIdOf(this.vehicle());
+    if (id !== undefined) this.mapUrl.set(this.viewerAddress.vehicle(id));
+    void this.getLastPosition();
+  }
+
+  async getLastPosition(vehicle = this.vehicle()): Promise<void> {
+    if (!vehicle) return;
+    await this.live.lastPosition(vehicle, this.stillShows(vehicle), (answer) => this.getMap(answer));
+  }
+
+  async parkingProtection(): Promise<void> {
+    const vehicle = this.vehicle();
+    if (vehicle) await this.live.toggle(this.lock, vehicle, this.stillShows(vehicle));
+  }
+
+  async openMap(): Promise<void> {
+    const vehicle = this.vehicle();
+    if (!vehicle) return;
+    const id = viewerIdOf(vehicle);
+    const result = await this.modalService.present('map', {
+      url: id === undefined ? '' : vehicleViewerAddress(id),
+      vehicle,
+      optionsSat: this.optionsSat,
+      next_status: this.next_statusParking,
+    });
+    if (result?.data?.['reload'] === true) await this.live.reapplyStored(this.lock, vehicle);
+  }
+
+  percorsi(event: Event): Promise<void> {
+    return this.openPopover(POPOVERS.percorsi, event);
+  }
+
+  geofencing(event: Event): Promise<void> {
+    return this.openPopover(POPOVERS.geofence, event);
+  }
+
+  /** A popover below the tapped button, centred on it; its result is not used. */
+  private async openPopover(load: ComponentLoader | null, event: Event): Promise<void> {
+    const vehicle = this.vehicle();
+    if (!vehicle || !load) return;
+    try {
+      const popover = await this.popoverController.create({
+        component: await load(),
+        componentProps: { vehicle },
+        event,
+        side: 'bottom',
+        alignment: 'center',
+        size: 'auto',
+        mode: 'ios',
+        cssClass: 'geofence',
+      });
+      await popover.present();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  private navigate(path: string, queryParams: Record<string, unknown>): void {
+    void this.utilitiesService.navigateWithParams(path, { queryParams });
+  }
+
+  rilevazioni(): void {
+    this.navigate('rilevazioni', { imei: this.vehicle()?.imei });
+  }
+
+  activateCard(): void {
+    void this.utilitiesService.navigateByUrl('attiva-card');
+  }
+
+  deadlines(): void {
+    this.navigate('deadlines', { targa: this.vehicle()?.targa });
+  }
+
+  rifornimentCarburante(): void {
+    this.navigate('rifornimenti', { targa: this.vehicle()?.targa });
+  }
+
+  serviceTarvelona(): void {
+    this.navigate('assistenze', { targa: this.vehicle()?.targa });
+  }
+
+  /** Both coverages due: the user chooses; one due: straight to its certification. */
+  async certificazioni(glass: boolean | undefined, pneus: boolean | undefined): Promise<void> {
+    const vehicle = this.vehicle();
+    if (!vehicle) return;
+    const certify = (type: 'glass' | 'pneus') =>
+      this.navigate('certificazioni', {
+        type,
+        idTessera: type === 'glass' ? vehicle.n_glass : vehicle.n_pneus,
+        targa: vehicle.targa,
+      });
+    if (glass && pneus) {
+      await this.utilitiesService.createToast(
+        'Scegli Certificazione',
+        'Che tipo di Certificazione desideri effettuare?\n\nDevi effettuare questa operazione solo se previsto dal tuo Contratto di Assistenza',
+        {
+          position: 'bottom',
+          cssClass: 'toast-custom',
+          layout: 'stacked',
+          buttons: [
+            { text: 'Annulla', role: 'cancel' },
+            { text: 'Pneumatici', role: 'confirm', handler: () => certify('pneus') },
+            { text: 'Cristalli', role: 'confirm', handler: () => certify('glass') },
+          ],
+        },
+      );
+    } else if (glass || pneus) {
+      certify(glass ? 'glass' : 'pneus');
+    }
+  }
+
+  modifyVehicle(vehicle: TrackedVehicle | null = this.vehicle()): void {
+    if (vehicle) void this.modalService.present('modifyVehicle', { vehicle });
+  }
+
+  async removeVehicle(vehicle: TrackedVehicle | null = this.vehicle()): Promise<void> {
+    if (!vehicle) return;
+    const targa = vehicle.targa ?? '';
+    await this.alertService.createAlert({
+      header: 'Elimina Veicolo',
+      message: 'Sei sicuro di voler eliminare il veicolo targato: ' + targa,
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Si', role: 'confirm', handler: () => void this.deleteVehicleConfirmed(vehicle.targa) },
+      ],
+    });
+  }
+
+  async deleteVehicleConfirmed(targa: string | null): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('deleteVehicle', { targa, email });
+    request.subscribe((answer) => {
+      if (answer !== 'Ok') {
+        void this.alertService.alert('Attenzione', DELETE_FAILED_MESSAGE);
+        return;
+      }
+      this.listChanges.markChanged();
+      void this.utilitiesService
+        .createToast('Completato', 'Il veicolo è stato rimosso correttamente.', {
+          duration: 2500,
+          cssClass: 'deleteVehicle',
+        })
+        .then(() => this.utilitiesService.navigateByUrl('menu/home'));
+    });
+  }
+}
