@@ -59,7 +59,7 @@ export class Tab3Page implements OnInit {
       void this.storage.set('loadDataVehicle', 'true');
     const stored = await storedSelection(this.storage);
     void this.storage.set('loadDataVehicle', 'false');
-    if (stored) this.show(stored);
+    if (stored) void this.show(stored);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -68,7 +68,7 @@ export class Tab3Page implements OnInit {
       return;
     }
     const stored = await storedSelection(this.storage);
-    if (stored && stored.id !== this.prevSelectedVehicle?.id) this.show(stored);
+    if (stored && stored.id !== this.prevSelectedVehicle?.id) void this.show(stored);
   }
 
   /** The detail asked for another vehicle: the chooser, without its buttons. */
@@ -78,17 +78,19 @@ export class Tab3Page implements OnInit {
     const data = result?.data;
     if (data?.['selectVehicle'] !== true) return;
     const chosen = vehicles[asNumber(data['value'], -1)];
-    if (chosen) this.show(chosen);
+    if (chosen) void this.show(chosen);
   }
 
   /** Shows a vehicle (a copy of it) and loads its tracker, viewer id and service cards. */
-  private show(vehicle: TrackedVehicle): void {
+  private async show(vehicle: TrackedVehicle): Promise<void> {
     const shown: TrackedVehicle = { ...vehicle };
     this.loadDataVehicle.set(true);
     this.prevSelectedVehicle = shown;
     this.vehicle.set(shown);
-    void this.initHub(shown);
-    void this.hasTessera(shown);
+    // Read once, so the three requests leave in their order.
+    const email = await this.storage.get('email');
+    void this.initHub(shown, email);
+    void this.hasTessera(shown, email);
     void this.getSatId(shown);
   }
 
@@ -99,8 +101,7 @@ export class Tab3Page implements OnInit {
     this.vehicle.set(vehicle);
   }
 
-  async initHub(vehicle: TrackedVehicle): Promise<void> {
-    const email = await this.storage.get('email');
+  async initHub(vehicle: TrackedVehicle, email: string | null): Promise<void> {
     const request = await this.apiService.makeCall('initHub', { email, targa: vehicle.targa });
     request.subscribe((answer) =>
       this.apply(vehicle, () => {
@@ -124,8 +125,7 @@ export class Tab3Page implements OnInit {
     );
   }
 
-  async hasTessera(vehicle: TrackedVehicle): Promise<void> {
-    const email = await this.storage.get('email');
+  async hasTessera(vehicle: TrackedVehicle, email: string | null): Promise<void> {
     const request = await this.apiService.makeCall('hasTessera', { email, targa: vehicle.targa });
     request.subscribe((answer) =>
       this.apply(vehicle, () => {
