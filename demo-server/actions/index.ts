@@ -3,6 +3,7 @@
  * `ActionRegistry`; to add an area, write the file and add it to the list below.
  */
 import { accountActions } from './account';
+import { documentActions } from './documents';
 import { eventActions } from './events';
 import { assistanceActions } from './assistance';
 import { loginActions } from './login';
@@ -32,4 +33,5 @@ export const actions: ActionRegistry = mergeActions(
   accountActions,
   eventActions,
   assistanceActions,
+  documentActions,
 );

@@ -3,9 +3,10 @@
  * To add one, write its file here exporting a `DemoRoute` and add it to the list.
  */
 import { geocodingRoute } from './geocoding';
+import { legacyRoute } from './legacy';
 import type { DemoRoute } from './types';
 import { viewerRoute } from './viewer';
 
 export type { DemoRoute } from './types';
 
-export const routes: DemoRoute[] = [viewerRoute, geocodingRoute];
+export const routes: DemoRoute[] = [viewerRoute, geocodingRoute, legacyRoute];

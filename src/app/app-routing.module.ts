@@ -61,6 +61,27 @@ export const routes: Routes = [
         (m) => m.AssistenzaStradalePageModule,
       ),
   },
+  {
+    path: 'cassetto-documentale',
+    loadChildren: () =>
+      import('./documents/cassetto-documentale/cassetto-documentale.module').then(
+        (m) => m.CassettoDocumentalePageModule,
+      ),
+  },
+  {
+    path: 'list-folder',
+    loadChildren: () =>
+      import('./documents/list-folder/list-folder.module').then((m) => m.ListFolderPageModule),
+  },
+  {
+    path: 'list-subfolder',
+    loadChildren: () =>
+      import('./documents/list-subfolder/list-subfolder.module').then((m) => m.ListSubfolderPageModule),
+  },
+  {
+    path: 'settingsCassettoDocumentale',
+    loadChildren: () => import('./documents/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
 ];
 
 @NgModule({

@@ -1,0 +1,118 @@
+import type { AgencyInfo } from '../models/agency-info';
+import type { ArchiveDocument } from '../models/archive-document';
+import type { ArchiveFolder } from '../models/archive-folder';
+import { asText, isList, isRecord, member, recordsOf } from '../services/answer';
+import { lastSubtype } from '../services/file-data';
+import { legacyAddress } from '../services/form-post.service';
+
+/** The storage bucket of the document archive on the server. */
+export const ARCHIVE_BUCKET = 'tarvelona-documents-archive';
+
+/** The archive's usual message for a request that did not do what was asked. */
+export const ARCHIVE_FAILURE =
+  "Si è verificato un errore nella elaborazione della richiesta. Riprova o se il problema persiste contatta l'Assistenza Clienti.";
+
+/** The two lists of a `list_documents` answer, or null when the answer is not a listing. */
+export function readListing(
+  answer: unknown,
+  withFolders: boolean,
+): { documents: ArchiveDocument[]; folders: ArchiveFolder[] } | null {
+  const documents = member(answer, 'documents');
+  const folders = member(answer, 'folders');
+  if (!isList(documents) || (withFolders && !isList(folders))) return null;
+  return {
+    documents: recordsOf(documents).filter(hasId).map(toDocument),
+    folders: withFolders ? recordsOf(folders).filter(hasId).map(toFolder) : [],
+  };
+}
+
+function hasId(record: Record<string, unknown>): boolean {
+  const id = record['id'];
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+function toDocument(record: Record<string, unknown>): ArchiveDocument {
+  const shared = record['shared'];
+  return {
+    id: record['id'] as string | number,
+    mime: asText(record['mime']),
+    user_filename: asText(record['user_filename']),
+    upload_date: asText(record['upload_date']),
+    shared: typeof shared === 'number' || typeof shared === 'string' ? shared : 0,
+  };
+}
+
+function toFolder(record: Record<string, unknown>): ArchiveFolder {
+  return { id: record['id'] as string | number, user_foldername: asText(record['user_foldername']) };
+}
+
+/** 1 as a number or as text means shared with the dealer. */
+export function isShared(shared: unknown): boolean {
+  return shared === 1 || shared === '1';
+}
+
+/** Same element id, whether the server sent it as a number or as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * An upload date as "dd/MM/yyyy HH:mm". A date-time with a zone is shown in the device's zone; one
+ * without a zone is taken as the wall-clock time it states. Text that is no date-time is shown as it came.
+ */
+export function formatUploadDate(text: string): string {
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) return text;
+  const [, y, mo, d, h = '00', mi = '00', , zone] = match;
+  if (zone) {
+    const date = new Date(text.trim().replace(' ', 'T'));
+    if (Number.isNaN(date.getTime())) return text;
+    return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  }
+  const check = new Date(Number(y), Number(mo) - 1, Number(d));
+  if (check.getMonth() !== Number(mo) - 1 || Number(h) > 23 || Number(mi) > 59) return text;
+  return `${d}/${mo}/${y} ${h}:${mi}`;
+}
+
+/** Keeps only characters that cannot change where a file goes. */
+function plain(text: string, extra: string): string {
+  return Array.from(text)
+    .filter((c) => /[A-Za-z0-9_-]/.test(c) || extra.includes(c))
+    .join('');
+}
+
+/**
+ * The local name of an opened document: "document_id_" + id + "." + the MIME type's last subtype,
+ * each reduced to characters that are safe in a file name ("document_id_42.pdf").
+ */
+export function documentFileName(id: string | number, mime: string): string {
+  const subtype = plain(lastSubtype(mime), '+.')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+|\.+$/g, '');
+  return `document_id_${plain(String(id), '')}.${subtype}`;
+}
+
+/** The address a document is downloaded from, every query value encoded. */
+export function downloadAddress(id: string | number, email: string): string {
+  return legacyAddress({ document_id: String(id), email, bucket: ARCHIVE_BUCKET });
+}
+
+/** A linked dealer's record: only an object with an id counts. */
+export function asAgency(answer: unknown): AgencyInfo | null {
+  if (!isRecord(answer)) return null;
+  const id = answer['id'];
+  if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))))
+    return null;
+  return {
+    id,
+    nome: asText(answer['nome']),
+    indirizzo: asText(answer['indirizzo']),
+    comune: asText(answer['comune']),
+    prov: asText(answer['prov']),
+  };
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { SharedModule } from '../../shared.module';
+import { SettingsPageRoutingModule } from './settings-routing.module';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  declarations: [SettingsPage],
+  imports: [SharedModule, SettingsPageRoutingModule, IonContent, IonIcon, IonInput],
+})
+export class SettingsPageModule {}
