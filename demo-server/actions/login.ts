@@ -14,12 +14,22 @@ const DEFAULT_BRANDING = {
   chi_siamo_text: '<p>Tarvelona: la sicurezza in viaggio.</p>',
 };
 
+/**
+ * The extra home tiles. `function` names one tile action of the app: "route:<path>[?query]" opens
+ * a screen of the app, "url:<http(s) address>" opens a web page in the system browser.
+ */
 const CUSTOM_BUTTONS: CustomButton[] = [
   {
-    icon: 'call',
+    icon: 'globe',
     icon_url: 0,
-    text: 'Numeri Utili',
-    function: 'numeri-utili',
+    text: 'Sito <b>Tarvelona</b>',
+    function: 'url:https://www.tarvelona.it/',
+  },
+  {
+    icon: 'assets/img/tile_shield.svg',
+    icon_url: 1,
+    text: 'Le mie<br>Notifiche',
+    function: 'route:menu/notification',
   },
 ];
 

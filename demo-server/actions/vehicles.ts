@@ -38,7 +38,35 @@ const ALL_MODULES: ModuleName[] = [
   'mod_notifications',
 ];
 
+/** The demo service's newest app version; the app asks to update when it is above its own. */
+export const NEWEST_APP_VERSION = '6.03';
+
+/** An account whose vehicles the demo service fails to read: `initHome` answers "error". */
+export const FAILING_VEHICLES_EMAIL = 'guasto@tarvelona.it';
+
+/** A fleet account, with enough vehicles for the chooser's plate search. */
+export const FLEET_EMAIL = 'flotta@tarvelona.it';
+
+const FLEET: [string, string, string | null][] = [
+  ['Fiat', 'Ducato', 'FL001AA'],
+  ['Iveco', 'Daily', 'FL002AB'],
+  ['Renault', 'Master', 'FL003BC'],
+  ['Ford', 'Transit', 'FL004CD'],
+  ['Peugeot', 'Boxer', 'FL005AB'],
+  ['Citroën', 'Jumper', 'FL006EF'],
+  ['Mercedes', 'Sprinter', null],
+];
+
 const VEHICLES: Record<string, DemoVehicle[]> = {
+  [FLEET_EMAIL]: FLEET.map(([marca, modello, targa], index) => ({
+    id: 201 + index,
+    targa: targa ?? null,
+    marca,
+    modello,
+    immatricolazione: '2020-01-10',
+    alimentazione: 'diesel',
+    imei: `35600000000020${index}`,
+  })),
   'demo@tarvelona.it': [
     {
       id: 101,
@@ -174,6 +202,7 @@ function number(value: unknown): number {
 export const vehicleActions: ActionRegistry = {
   /** The vehicles shown on the home screen. */
   initHome(data, state) {
+    if (emailKey(text(data, 'email')) === FAILING_VEHICLES_EMAIL) return 'error';
     const vehicles = vehiclesOf(state).get(emailKey(text(data, 'email'))) ?? [];
     return vehicles.length > 0 ? vehicles.map(listed) : 'no_devices';
   },
@@ -254,5 +283,10 @@ export const vehicleActions: ActionRegistry = {
       ...(Number.isFinite(lat) && Number.isFinite(long) ? { lat, long } : {}),
     });
     return 'Ok';
+  },
+
+  /** The newest version of the app, as decimal text. */
+  check_new_version() {
+    return NEWEST_APP_VERSION;
   },
 };

@@ -37,6 +37,11 @@ export const routes: Routes = [
       import('./account/modify-account/modify-account.module').then((m) => m.ModifyAccountPageModule),
   },
   {
+    path: 'choose-vehicle',
+    loadChildren: () =>
+      import('./vehicles/choose-vehicle/choose-vehicle.module').then((m) => m.ChooseVehiclePageModule),
+  },
+  {
     path: 'vehicle',
     loadChildren: () =>
       import('./vehicles/vehicle/vehicle-routing.module').then((m) => m.VehiclePageRoutingModule),

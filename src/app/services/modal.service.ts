@@ -36,7 +36,11 @@ export type ModalKey =
 export const modals = {
   addVehicle: { component: null, cssClass: '' },
   manageVehicle: { component: null, cssClass: '' },
-  chooseVehicle: { component: null, cssClass: 'chooseVehicle' },
+  chooseVehicle: {
+    component: () =>
+      import('../vehicles/choose-vehicle/choose-vehicle.module').then((m) => m.ChooseVehiclePage),
+    cssClass: 'chooseVehicle',
+  },
   modifyVehicle: { component: null, cssClass: '' },
   map: { component: null, cssClass: '' },
   detailEvent: {

@@ -82,3 +82,24 @@ export function listFields(vehicle: Vehicle): Vehicle {
   const kept = Object.fromEntries(Object.entries(rest).filter(([key]) => !added.includes(key)));
   return { ...kept, id, targa, marca, modello, immatricolazione, alimentazione };
 }
+
+/**
+ * What a freshly loaded list does to the selection that was stored when the load began: with none
+ * stored, or with one whose vehicle (by `id`) is no longer listed, the first vehicle (the card a
+ * rebuilt carousel shows) becomes the selection; otherwise null: the stored selection stays.
+ */
+export function selectionForList(
+  vehicles: readonly Vehicle[],
+  stored: Vehicle | null,
+): { vehicle: Vehicle; index: number } | null {
+  if (vehicles.length === 0) return null;
+  if (stored !== null && vehicles.some((vehicle) => vehicle.id === stored.id)) return null;
+  return { vehicle: vehicles[0], index: 0 };
+}
+
+/** The vehicles whose plate holds the search text (any case); an empty text keeps every vehicle. */
+export function matchingPlate(vehicle: Vehicle, search: string): boolean {
+  const text = search.toLowerCase();
+  if (text === '') return true;
+  return vehicle.targa !== null && vehicle.targa.toLowerCase().includes(text);
+}

@@ -9,7 +9,10 @@ const routes: Routes = [
     children: [
       // The home and vehicle screens plug in here as lazily loaded modules; until then their
       // addresses open the shell with an empty tab.
-      { path: 'home', children: [] },
+      {
+        path: 'home',
+        loadChildren: () => import('../../vehicles/tab1/tab1.module').then((m) => m.Tab1PageModule),
+      },
       {
         path: 'notification',
         loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),

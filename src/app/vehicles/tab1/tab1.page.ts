@@ -1,0 +1,305 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import {
+  call,
+  car,
+  carSport,
+  document as documentIcon,
+  folder,
+  globe,
+  informationCircle,
+  notifications,
+  star,
+} from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { routes } from '../../app-routing.module';
+import { CustomButton } from '../../models/custom-button';
+import { Vehicle } from '../../models/vehicle';
+import { AlertService } from '../../services/alert.service';
+import { asNumber, isList } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { AppReloadService } from '../../services/app-reload.service';
+import { PlatformInfo } from '../../services/device/platform-info';
+import { ModalService } from '../../services/modal.service';
+import { PersonalizzazioneService } from '../../services/personalizzazione.service';
+import { isRequestFailure } from '../../services/request-failure';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { AddVehicleQuestion } from '../add-vehicle-question';
+import {
+  PLACEHOLDER_VEHICLE,
+  classifyVehicleList,
+  selectionForList,
+  storeSelection,
+  storedIndex,
+  storedSelection,
+} from '../vehicle-list';
+import { CardSlider, CardSliders } from './card-slider';
+import { TileAction, TileIcon, customButtonsOf, tileAction, tileIcon } from './tile-action';
+
+export const VEHICLES_ERROR_MESSAGE =
+  'Si è verificato un errore nel recuperare i veicoli associati. Verifica la tua connessione internet e riprova più tardi.';
+const RESTORE_DELAY_MS = 1000;
+const REFRESH_DELAY_MS = 500;
+
+/** An extra tile as the template draws it. */
+interface Tile {
+  button: CustomButton;
+  icon: TileIcon | null;
+  action: TileAction | null;
+}
+
+/** Whether a `check_new_version` answer names a newer version than this app's. */
+export function isNewerVersion(answer: unknown, current = environment.appVersion): boolean {
+  if (typeof answer !== 'number' && typeof answer !== 'string') return false;
+  return asNumber(answer, Number.NaN) > Number(current);
+}
+
+/** The home tab: the vehicle carousel, the roadside-assistance button and the service tiles. */
+@Component({
+  selector: 'app-tab1',
+  templateUrl: './tab1.page.html',
+  styleUrls: ['./tab1.page.scss'],
+  standalone: false,
+})
+export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly modalService = inject(ModalService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly personalizzazioneService = inject(PersonalizzazioneService);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly addVehicleQuestion = inject(AddVehicleQuestion);
+  private readonly appReload = inject(AppReloadService);
+  private readonly sliders = inject(CardSliders);
+
+  protected readonly vehicles = signal<Vehicle[]>([]);
+  protected readonly loading_vehicle = signal(true);
+  /** Bumped by every list answer, so the carousel is built anew on its first card. */
+  protected readonly build = signal(0);
+  protected readonly tiles = signal<Tile[]>([]);
+  protected readonly isPersonalizzata = signal(false);
+  protected readonly watermark = signal(false);
+  protected readonly rivenditoreCheck = signal(false);
+  protected readonly tagline = environment.tagline;
+
+  /** True until the carousel has been restored after the latest load. */
+  firts_enter = true;
+  private slider: CardSlider | null = null;
+  private restoreTimer?: ReturnType<typeof setTimeout>;
+  private updateDialog: Promise<unknown> | null = null;
+  private readonly routePaths = routes.map((route) => route.path ?? '').filter((path) => path !== '');
+  private readonly sliderHost = viewChild<ElementRef<HTMLElement>>('slider');
+
+  constructor() {
+    addIcons({
+      call,
+      car,
+      carSport,
+      document: documentIcon,
+      folder,
+      globe,
+      informationCircle,
+      notifications,
+      star,
+    });
+    effect(() => {
+      const host = this.sliderHost()?.nativeElement;
+      this.slider = null;
+      if (host) void this.attachSlider(host);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.init_home();
+  }
+
+  ngAfterViewInit(): void {
+    void this.readBranding();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.restoreTimer);
+  }
+
+  ionViewWillEnter(): void {
+    void this.enteringSteps();
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    const index = await storedIndex(this.storage);
+    if (!this.firts_enter) {
+      this.slider?.slideTo(index);
+      return;
+    }
+    clearTimeout(this.restoreTimer);
+    this.restoreTimer = setTimeout(() => {
+      this.slider?.slideTo(index);
+      this.firts_enter = false;
+    }, RESTORE_DELAY_MS);
+  }
+
+  /** Loads the vehicle list: the skeleton shows until a list or the placeholder arrives. */
+  async init_home(): Promise<void> {
+    this.firts_enter = true;
+    const loader = await this.loadingController.create({
+      spinner: 'circular',
+      cssClass: 'spinnercustom',
+      translucent: true,
+      backdropDismiss: true,
+    });
+    void loader.present();
+    const stored = await storedSelection(this.storage);
+    this.loading_vehicle.set(true);
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('initHome', { email }, true);
+    request.subscribe((answer) => {
+      if (!isRequestFailure(answer)) void this.storage.set('allVehicle', JSON.stringify(answer));
+      const list = classifyVehicleList(answer);
+      if (list.kind === 'list') {
+        this.vehicles.set(list.vehicles);
+        this.build.update((build) => build + 1);
+        this.loading_vehicle.set(false);
+        void this.enteringSteps();
+        const selection = selectionForList(list.vehicles, stored);
+        if (selection) storeSelection(this.storage, selection.vehicle, selection.index);
+      } else if (list.kind === 'no_devices') {
+        this.vehicles.set([{ ...PLACEHOLDER_VEHICLE }]);
+        this.build.update((build) => build + 1);
+        this.loading_vehicle.set(false);
+      } else if (list.kind === 'error') {
+        void this.alertService.alert('Attenzione', VEHICLES_ERROR_MESSAGE);
+      }
+      void loader.dismiss();
+    });
+  }
+
+  async handleRefresh(event: RefresherCustomEvent): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    void this.init_home();
+    void event.target.complete();
+  }
+
+  /** The carousel came to rest on another card: that card's vehicle becomes the selection. */
+  slideChange(index: number): void {
+    const vehicle = this.vehicles()[index];
+    if (!vehicle || vehicle.id === PLACEHOLDER_VEHICLE.id) return;
+    storeSelection(this.storage, vehicle, index);
+  }
+
+  async selectVehicle(vehicle: Vehicle): Promise<void> {
+    if (vehicle.id === PLACEHOLDER_VEHICLE.id) {
+      await this.addVehicle();
+      return;
+    }
+    const result = await this.modalService.present('chooseVehicle');
+    const data = result?.data;
+    if (data?.['addVehicle'] === true) await this.addVehicle();
+    else if (data?.['manageVehicle'] === true) await this.manageVehicle();
+    else if (data?.['selectVehicle'] === true && typeof data['value'] === 'number') {
+      this.slider?.slideTo(data['value']);
+    }
+  }
+
+  private async manageVehicle(): Promise<void> {
+    const result = await this.modalService.present('manageVehicle');
+    if (result?.data?.['reload'] === true) this.appReload.reload();
+    else if (result?.data?.['addVehicle'] === true) await this.addVehicle();
+  }
+
+  /** A new vehicle restarts the whole app; one already under the service reloads the list only. */
+  async addVehicle(): Promise<void> {
+    await this.addVehicleQuestion.ask((service) => {
+      if (service === 'new') this.appReload.reload();
+      else void this.init_home();
+    });
+  }
+
+  async richiediAssistenza(): Promise<void> {
+    const vehicle = await storedSelection(this.storage);
+    if (!vehicle) return;
+    void this.utilitiesService.navigateWithParams('assistenza-stradale', {
+      queryParams: { targa: vehicle.targa },
+    });
+  }
+
+  cassettoDocumentale(): void {
+    void this.utilitiesService.navigateByUrl('cassetto-documentale');
+  }
+
+  numeriUtili(): void {
+    void this.utilitiesService.navigateByUrl('numeri-utili');
+  }
+
+  chiSiamo(): void {
+    void this.utilitiesService.navigateByUrl('chi-siamo');
+  }
+
+  /** Carries out an extra tile's action; a tile without a known action does nothing. */
+  clickCustomButton(tile: Tile): void {
+    const action = tile.action;
+    if (action?.kind === 'route') {
+      void this.utilitiesService.navigateWithParams(action.path, { queryParams: action.queryParams });
+    } else if (action?.kind === 'url') {
+      void this.utilitiesService.openUrlInBrowser(action.url);
+    }
+  }
+
+  /** The entering steps: dealer icon, style, and the newer-version question. */
+  async enteringSteps(): Promise<void> {
+    const platform = this.platformInfo.name();
+    const [username, password] = await Promise.all([
+      this.storage.get('portal_username'),
+      this.storage.get('portal_password'),
+    ]);
+    this.rivenditoreCheck.set(!!username && !!password);
+    await this.personalizzazioneService.applyStyleMode();
+    const request = await this.apiService.makeCall('check_new_version', {}, true);
+    request.subscribe((answer) => {
+      if (!isNewerVersion(answer) || this.updateDialog) return;
+      // One update question at a time: later checks wait until it has been answered.
+      this.updateDialog = this.utilitiesService
+        .updateApp(platform)
+        .then((alert) => alert.onDidDismiss())
+        .catch(() => undefined)
+        .finally(() => (this.updateDialog = null));
+    });
+  }
+
+  private async readBranding(): Promise<void> {
+    const [buttons, brand, watermark] = await Promise.all([
+      this.storage.getJson('customButtons', isList),
+      this.storage.get('personalizzata_per'),
+      this.storage.get('watermark'),
+    ]);
+    this.tiles.set(
+      customButtonsOf(buttons).map((button) => ({
+        button,
+        icon: tileIcon(button),
+        action: tileAction(button.function, this.routePaths),
+      })),
+    );
+    this.isPersonalizzata.set(brand !== 'tarvelona');
+    this.watermark.set(watermark === 'si');
+  }
+
+  private async attachSlider(host: HTMLElement): Promise<void> {
+    const slider = await this.sliders.build(host, (index) => this.slideChange(index));
+    // A newer carousel may have replaced this one while the slider library loaded.
+    if (this.sliderHost()?.nativeElement === host) this.slider = slider;
+  }
+}

@@ -1,0 +1,88 @@
+import { CustomButton } from '../../models/custom-button';
+import { asText, isRecord } from '../../services/answer';
+
+/**
+ * What an extra home tile can do. Its `function` text names one of these, and nothing else:
+ * - "route:<path>[?<query>]": opens a screen of the app's route table, with the query's parameters
+ *   (e.g. "route:menu/notification", "route:assistenza-stradale?targa=AB123CD");
+ * - "url:<address>": opens an http or https address in the system browser.
+ * Any other text names no action and the tile does nothing; the text is never run.
+ */
+export type TileAction =
+  { kind: 'route'; path: string; queryParams: Record<string, string> } | { kind: 'url'; url: string };
+
+const ROUTE_PATH = /^[a-z0-9-]+(\/[a-z0-9-]+)*$/i;
+/** The children of the tab shell, reached as "menu/<child>". */
+export const TAB_CHILDREN: readonly string[] = ['home', 'vehicle', 'notification', 'road', 'setting'];
+
+/**
+ * Reads a tile's `function` text. `routes` holds the top-level paths of the app's route table; a
+ * route action must start with one of them (or be a tab of the shell).
+ */
+export function tileAction(value: unknown, routes: readonly string[]): TileAction | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const colon = text.indexOf(':');
+  if (colon < 0) return null;
+  const kind = text.slice(0, colon).toLowerCase();
+  const target = text.slice(colon + 1).trim();
+  if (kind === 'url') return webAddress(target);
+  if (kind === 'route') return routeOf(target, routes);
+  return null;
+}
+
+function webAddress(target: string): TileAction | null {
+  try {
+    const url = new URL(target);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'url', url: url.href } : null;
+  } catch {
+    return null;
+  }
+}
+
+function routeOf(target: string, routes: readonly string[]): TileAction | null {
+  const question = target.indexOf('?');
+  const path = (question < 0 ? target : target.slice(0, question)).replace(/^\/+/, '');
+  if (!ROUTE_PATH.test(path)) return null;
+  const [first, second, ...more] = path.split('/');
+  const known =
+    first === 'menu'
+      ? second !== undefined && TAB_CHILDREN.includes(second) && more.length === 0
+      : first !== 'menu' && routes.includes(first);
+  if (!known) return null;
+  const queryParams: Record<string, string> = {};
+  new URLSearchParams(question < 0 ? '' : target.slice(question + 1)).forEach((value, key) => {
+    queryParams[key] = value;
+  });
+  return { kind: 'route', path, queryParams };
+}
+
+/** How a tile's icon is drawn: an image address, or an icon name of the app's set. */
+export type TileIcon = { image: string } | { name: string };
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A tile's icon: an image when `icon_url` is 1 (number or text), shown only from an http(s) or a
+ * relative address; otherwise an icon name. Null: nothing to draw.
+ */
+export function tileIcon(button: CustomButton): TileIcon | null {
+  const icon = asText(button.icon).trim();
+  if (icon === '') return null;
+  if (String(button.icon_url).trim() === '1') {
+    if (SCHEME.test(icon) && !/^https?:/i.test(icon)) return null;
+    return { image: icon };
+  }
+  return { name: icon };
+}
+
+/** The tiles of a stored "customButtons" value; entries that are no records are left out. */
+export function customButtonsOf(value: unknown): CustomButton[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((record) => ({
+    icon: asText(record['icon']),
+    icon_url: typeof record['icon_url'] === 'number' ? record['icon_url'] : asText(record['icon_url']),
+    text: asText(record['text']),
+    function: asText(record['function']),
+  }));
+}
