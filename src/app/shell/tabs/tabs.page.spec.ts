@@ -13,7 +13,8 @@ const VEHICLES = [
 ];
 
 describe('TabsPage', () => {
-  async function setup(answers: unknown[], url = '/menu/home') {
+  // The road tab asks nothing of its own, so every request seen is the shell's.
+  async function setup(answers: unknown[], url = '/menu/road') {
     const queue = [...answers];
     const { api } = configurePage(TabsPageModule, {
       store: { email: 'demo@x.it', user: 'demo@x.it' },

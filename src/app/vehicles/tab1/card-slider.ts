@@ -30,16 +30,22 @@ export class SwiperCardSliders extends CardSliders {
   private registered?: Promise<void>;
 
   async build(host: HTMLElement, onChange: (index: number) => void): Promise<CardSlider> {
-    this.registered ??= import('swiper/element/bundle').then((swiper) => swiper.register());
-    await this.registered;
     const element = host as SwiperContainer;
-    Object.assign(element, {
-      slidesPerView: 1,
-      pagination: { clickable: true },
-      injectStyles: [PAGINATION_STYLES],
-    });
-    element.addEventListener('swiperslidechange', () => onChange(element.swiper.activeIndex));
-    element.initialize();
+    try {
+      this.registered ??= import('swiper/element/bundle').then((swiper) => swiper.register());
+      await this.registered;
+      Object.assign(element, {
+        slidesPerView: 1,
+        pagination: { clickable: true },
+        injectStyles: [PAGINATION_STYLES],
+      });
+      element.addEventListener('swiperslidechange', () => onChange(element.swiper.activeIndex));
+      element.initialize();
+    } catch (error) {
+      // Without the library the cards still show, one below the other, and stay tappable.
+      console.error(error);
+      return { slideTo: () => undefined };
+    }
     return {
       slideTo(index: number) {
         const swiper = element.swiper;
