@@ -7,8 +7,6 @@ const routes: Routes = [
     path: 'menu',
     component: TabsPage,
     children: [
-      // The home and vehicle screens plug in here as lazily loaded modules; until then their
-      // addresses open the shell with an empty tab.
       {
         path: 'home',
         loadChildren: () => import('../../vehicles/tab1/tab1.module').then((m) => m.Tab1PageModule),
