@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeDevices } from '../testing/fake-devices';
 import { AppComponent } from './app.component';
+// The component is compiled in the scope of the module that declares it.
+import './app.module';
 import { PersonalizzazioneService } from './services/personalizzazione.service';
 import { StorageService } from './services/storage.service';
 

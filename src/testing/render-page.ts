@@ -1,8 +1,9 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ionicConfig } from '../app/app.module';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { IonicConfig, ionicConfig, provideIonic } from '../app/ionic-setup';
 import { FakeDevices, fakeDevices } from './fake-devices';
 import { mockApi } from './mock-api';
 import { mockNavController } from './mock-nav-controller';
@@ -20,7 +21,7 @@ export interface PageSetup {
   /** Further providers: mocks of other services. */
   providers?: Provider[];
   /** The Ionic configuration; the app's own unless told. */
-  ionic?: Parameters<typeof provideIonicAngular>[0];
+  ionic?: IonicConfig;
   /** Provide the recording NavController; off where Ionic's own outlet has to navigate. */
   mockNav?: boolean;
 }
@@ -36,7 +37,10 @@ export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
-      provideIonicAngular(setup.ionic ?? ionicConfig),
+      provideIonic(setup.ionic ?? ionicConfig),
+      // A screen shown alone stands where a modal would put it: its page may inject these.
+      ModalController,
+      PopoverController,
       provideRouter([]),
       ...devices.providers,
       api.provider,

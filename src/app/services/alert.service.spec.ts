@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { mockNavController } from '../../testing/mock-nav-controller';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
-import { ionicConfig } from '../app.module';
+import { provideIonic } from '../ionic-setup';
 import { AlertService } from './alert.service';
 import { ModalEntry, ModalKey, ModalService, modals } from './modal.service';
 
@@ -19,7 +18,7 @@ async function tap(alert: HTMLIonAlertElement, text: string): Promise<void> {
 describe('AlertService', () => {
   function setup() {
     const nav = mockNavController();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(ionicConfig), nav.provider] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), nav.provider] });
     return { alerts: TestBed.inject(AlertService), nav };
   }
 

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The app's alert dialogs. Each operation completes once the alert is shown. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly navController = inject(NavController);
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -44,7 +44,7 @@ export class AlertService {
     return this.createAlert({
       header,
       message,
-      buttons: [{ text: 'Ok', handler: () => void this.modalController.dismiss(data) }],
+      buttons: [{ text: 'Ok', handler: () => void this.overlays.modal().then((modals) => modals.dismiss(data)) }],
     });
   }
 }

@@ -1,9 +1,9 @@
 import { Component, Input, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ionicConfig } from '../app.module';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonic } from '../ionic-setup';
 import { ModalEntry, ModalKey, ModalService, modals, zoomEnter, zoomLeave } from './modal.service';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The table with room for the test's own keys. */
 const table = modals as Record<string, ModalEntry>;
@@ -38,10 +38,10 @@ describe('ModalService', () => {
   let service: ModalService;
   let controller: ModalController;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(ionicConfig)] });
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
     service = TestBed.inject(ModalService);
-    controller = TestBed.inject(ModalController);
+    controller = await TestBed.inject(OverlayControllers).modal();
     table[KEY] = { component: async () => TestModal, cssClass: 'test-class' };
     table[PENDING] = { component: null, cssClass: '' };
   });

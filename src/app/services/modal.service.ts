@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 /** What a modal closed with. */
 export interface ModalResult<T = Record<string, unknown>> {
@@ -84,7 +84,7 @@ export const zoomLeave: AnimationBuilder = (base: HTMLElement) => zoomEnter(base
 
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Opens a full-screen modal; yields its result once it closes with data, else null. */
   present<T = Record<string, unknown>>(
@@ -112,7 +112,8 @@ export class ModalService {
       console.warn('no modal found');
       return null;
     }
-    const modal = await this.modalController.create({
+    const modalController = await this.overlays.modal();
+    const modal = await modalController.create({
       component: await entry.component(),
       cssClass: entry.cssClass || undefined,
       componentProps: props,

@@ -3,11 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../environments/environment';
 import { fakeDevices } from '../../testing/fake-devices';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
-import { ionicConfig } from '../app.module';
+import { provideIonic } from '../ionic-setup';
 import { UtilitiesService } from './utilities.service';
 
 const BROWSER_FAILURE =
@@ -45,7 +44,7 @@ describe('UtilitiesService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...devices.providers,
-        provideIonicAngular(ionicConfig),
+        provideIonic(),
         provideRouter([
           { path: 'login', component: LoginScreen },
           { path: 'assistenza-stradale', component: PlateScreen },

@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi } from '../../../testing/mock-api';
+import { provideIonic } from '../../ionic-setup';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { SharedModule } from '../../shared.module';
 
 @Component({
@@ -45,7 +45,7 @@ describe('HeaderComponent', () => {
     );
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [...devices.providers, api.provider, provideIonicAngular({}), provideRouter([])],
+      providers: [...devices.providers, api.provider, provideIonic({}), provideRouter([])],
     });
     const fixture = TestBed.createComponent(HostComponent);
     for (const [name, value] of Object.entries(options.inputs ?? {})) {
@@ -103,9 +103,10 @@ describe('HeaderComponent', () => {
     ['reload left at its default', { modal: true }, { reload: false }],
   ])('the close icon closes the modal with %s', async (_case, inputs, result) => {
     const { el } = await setup({ inputs });
-    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+    const modals = await TestBed.inject(OverlayControllers).modal();
+    const dismiss = vi.spyOn(modals, 'dismiss').mockResolvedValue(true);
     el.querySelector<HTMLButtonElement>('button[aria-label="Chiudi"]')!.click();
-    expect(dismiss).toHaveBeenCalledWith(result);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith(result));
   });
 
   it('shows no close icon outside a modal', async () => {

@@ -1,10 +1,10 @@
 import { Component, OnChanges, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, moon, notifications, settings, storefront, sunny } from 'ionicons/icons';
 import { numberOf, textOf, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { PlatformInfo } from '../../services/device/platform-info';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -21,7 +21,7 @@ export class HeaderComponent implements OnChanges, OnInit {
   private readonly storage = inject(StorageService);
   private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly personalizzazioneService = inject(PersonalizzazioneService);
 
@@ -83,7 +83,7 @@ export class HeaderComponent implements OnChanges, OnInit {
   }
 
   protected dismiss(): void {
-    void this.modalController.dismiss({ reload: this.reload() });
+    void this.overlays.modal().then((modals) => modals.dismiss({ reload: this.reload() }));
   }
 
   protected linkPage(): void {
