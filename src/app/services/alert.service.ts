@@ -1,18 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { OverlayControllers } from './overlay-controllers';
 
 /** The app's alert dialogs. Each operation completes once the alert is shown. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
   private readonly overlays = inject(OverlayControllers);
   private readonly navController = inject(NavController);
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({ ...options });
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({ ...options });
     await alert.present();
     return alert;
   }

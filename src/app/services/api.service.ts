@@ -1,10 +1,10 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, map, of, throwError, timeout } from 'rxjs';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { GeocodingReply } from './geocoding-reply';
+import { OverlayControllers } from './overlay-controllers';
 import { RequestFailure } from './request-failure';
 
 /** A request that waited this long without an answer counts as unreachable. */
@@ -18,7 +18,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   async makeCall<T = unknown>(
     action: string,
@@ -27,7 +27,9 @@ export class ApiService {
   ): Promise<Observable<T | RequestFailure>> {
     const loader = silent
       ? null
-      : await this.loadingController.create({
+      : await (
+          await this.overlays.loading()
+        ).create({
           spinner: 'circular',
           cssClass: 'spinnercustom',
           mode: 'md',

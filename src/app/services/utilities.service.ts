@@ -3,10 +3,10 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavigationExtras } from '@angular/router';
 import type { ToastOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { AlertService } from './alert.service';
 import { SystemBrowser } from './device/system-browser';
+import { OverlayControllers } from './overlay-controllers';
 
 const BROWSER_FAILURE =
   "Si è verificato un errore nella elaborazione della richiesta. Riprova o se il problema persiste contatta l'Assistenza Tecnica";
@@ -15,14 +15,15 @@ const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 /** Toasts, navigation and the few device pages the app opens. */
 @Injectable({ providedIn: 'root' })
 export class UtilitiesService {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly navController = inject(NavController);
   private readonly browser = inject(SystemBrowser);
   private readonly alert = inject(AlertService);
 
   /** Shows a toast; while it is shown, a tap anywhere outside it closes it without running a button. */
   async createToast(header: string, message: string, options: ToastOptions): Promise<HTMLIonToastElement> {
-    const toast = await this.toastController.create({ header, message, ...options });
+    const toasts = await this.overlays.toast();
+    const toast = await toasts.create({ header, message, ...options });
     await toast.present();
     const closeOnOutsideTap = (event: Event) => {
       if (!event.composedPath().includes(toast)) void toast.dismiss();
