@@ -43,7 +43,9 @@ export class AlertService {
     return this.createAlert({
       header,
       message,
-      buttons: [{ text: 'Ok', handler: () => void this.overlays.modal().then((modals) => modals.dismiss(data)) }],
+      buttons: [
+        { text: 'Ok', handler: () => void this.overlays.modal().then((modals) => modals.dismiss(data)) },
+      ],
     });
   }
 }

@@ -1,7 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { PendingRequest, fakeFetch } from '../../testing/fake-fetch';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { ApiService, REQUEST_TIMEOUT_MS } from './api.service';
@@ -43,17 +42,16 @@ async function settle(outcome: Outcome): Promise<void> {
 
 describe('ApiService', () => {
   let api: ApiService;
-  let http: HttpTestingController;
+  let http: ReturnType<typeof fakeFetch>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = fakeFetch();
     api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    http.verify();
+    vi.unstubAllGlobals();
   });
 
   describe('makeCall', () => {
@@ -63,16 +61,19 @@ describe('ApiService', () => {
         { zeta: 1, alfa: 'a', nested: { b: 2, a: 1 } },
         true,
       );
-      http.expectNone(ENDPOINT);
+      http.expectNone();
 
       const outcome = watch(request);
       const req = http.expectOne(ENDPOINT);
-      expect(req.request.method).toBe('POST');
-      expect(req.request.body).toBe(
+      expect(req.method).toBe('POST');
+      expect(req.body).toBe(
         '{"action":"accesso_utenza","data":{"zeta":1,"alfa":"a","nested":{"b":2,"a":1}}}',
       );
-      expect(req.request.headers.keys()).toEqual(['Content-Type']);
-      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      const names: string[] = [];
+      req.headers.forEach((_value, name) => names.push(name));
+      expect(names).toEqual(['accept', 'content-type']);
+      expect(req.headers.get('Content-Type')).toBe('application/json');
+      expect(req.headers.get('Accept')).toBe('application/json, text/plain, */*');
       req.flush('"Ok"');
       await settle(outcome);
       expect(outcome.values).toEqual(['Ok']);
@@ -82,7 +83,7 @@ describe('ApiService', () => {
     it('sends the empty object when the caller gives no data', async () => {
       const outcome = watch(await api.makeCall('initHome', undefined, true));
       const req = http.expectOne(ENDPOINT);
-      expect(req.request.body).toBe('{"action":"initHome","data":{}}');
+      expect(req.body).toBe('{"action":"initHome","data":{}}');
       req.flush('[]');
       await settle(outcome);
     });
@@ -123,9 +124,9 @@ describe('ApiService', () => {
       expect(isRequestFailure(outcome.values[0])).toBe(true);
     });
 
-    type Fail = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    type Fail = (req: PendingRequest) => void;
     it.each<[string, Fail, number]>([
-      ['the server is unreachable', (req) => req.error(new ProgressEvent('error'), { status: 0 }), 0],
+      ['the server is unreachable', (req) => req.error(), 0],
       [
         'an HTTP 500',
         (req) => req.flush('<html>oops</html>', { status: 500, statusText: 'Internal Server Error' }),
@@ -163,12 +164,26 @@ describe('ApiService', () => {
       expect(outcome.errors).toEqual([]);
     });
 
+    it('cancels the request and removes the loader when the caller unsubscribes before the answer', async () => {
+      const request = await api.makeCall('initHome');
+      expect(openLoaders()).toHaveLength(1);
+      const values: unknown[] = [];
+      const subscription = request.subscribe((value) => values.push(value));
+      const req = http.expectOne(ENDPOINT);
+      subscription.unsubscribe();
+      expect(req.cancelled).toBe(true);
+      await vi.waitFor(() => expect(openLoaders()).toHaveLength(0));
+      req.flush('"late"');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(values).toEqual([]);
+    });
+
     it('gives two overlapping calls two loaders, each removed by its own answer', async () => {
       const first = watch(await api.makeCall('a'));
       const second = watch(await api.makeCall('b'));
       expect(openLoaders()).toHaveLength(2);
-      const [reqA, reqB] = http.match(ENDPOINT);
-      expect(reqA.request.body).toContain('"a"');
+      const [reqA, reqB] = http.requests;
+      expect(reqA.body).toContain('"a"');
 
       reqB.flush('"B"');
       await settle(second);
@@ -185,9 +200,9 @@ describe('ApiService', () => {
   describe('mapboxAddress', () => {
     it('asks the geocoding endpoint for longitude,latitude with the query in its fixed order', async () => {
       const outcome = watch(api.mapboxAddress('9.19', '45.4642'));
-      const req = http.expectOne(() => true);
-      expect(req.request.method).toBe('GET');
-      expect(req.request.urlWithParams).toBe(
+      const req = http.expectOne();
+      expect(req.method).toBe('GET');
+      expect(req.url).toBe(
         `${environment.geocodingHost}${GEOCODING_PATH}9.19,45.4642.json` +
           `?country=it&types=address&language=it&access_token=${environment.mapboxAccessToken}`,
       );
@@ -199,7 +214,7 @@ describe('ApiService', () => {
 
     it('sends nothing before the subscription', () => {
       api.mapboxAddress('9.19', '45.46');
-      http.expectNone(() => true);
+      http.expectNone();
     });
 
     it.each([
@@ -212,14 +227,14 @@ describe('ApiService', () => {
       ['NaN', '9.19', 'NaN'],
     ])('yields a RequestFailure without a request for %s', async (_case, lon, lat) => {
       const outcome = watch(api.mapboxAddress(lon, lat));
-      http.expectNone(() => true);
+      http.expectNone();
       await settle(outcome);
       expect(isRequestFailure(outcome.values[0])).toBe(true);
       expect(outcome.errors).toEqual([]);
     });
 
-    it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, number]>([
-      ['unreachable', (req) => req.error(new ProgressEvent('error'), { status: 0 }), 0],
+    it.each<[string, (req: PendingRequest) => void, number]>([
+      ['unreachable', (req) => req.error(), 0],
       ['not JSON', (req) => req.flush('<html></html>'), 200],
       [
         'HTTP 401',
@@ -228,7 +243,7 @@ describe('ApiService', () => {
       ],
     ])('delivers a failed lookup (%s) as a RequestFailure', async (_case, fail, status) => {
       const outcome = watch(api.mapboxAddress('9.19', '45.46'));
-      fail(http.expectOne(() => true));
+      fail(http.expectOne());
       await settle(outcome);
       expect(outcome.errors).toEqual([]);
       expect((outcome.values[0] as RequestFailure).status).toBe(status);
@@ -237,9 +252,10 @@ describe('ApiService', () => {
     it('times out after 30 s with status 0', async () => {
       vi.useFakeTimers();
       const outcome = watch(api.mapboxAddress('9.19', '45.46'));
-      http.expectOne(() => true);
+      const req = http.expectOne();
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       expect((outcome.values[0] as RequestFailure).status).toBe(0);
+      expect(req.cancelled).toBe(true);
     });
   });
 });

@@ -1,6 +1,5 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, throwError, timeout } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { GeocodingReply } from './geocoding-reply';
@@ -10,14 +9,18 @@ import { RequestFailure } from './request-failure';
 /** A request that waited this long without an answer counts as unreachable. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** What every request tells the server it accepts. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+type Send = (signal: AbortSignal) => Promise<Response>;
+
 /**
  * The one road to the service's server. A call hands back a cold request: nothing is sent until
  * the caller subscribes, and the subscriber receives exactly one value, the parsed answer or a
- * `RequestFailure`, never an error.
+ * `RequestFailure`, never an error. Unsubscribing before the answer cancels the request.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  private readonly http = inject(HttpClient);
   private readonly overlays = inject(OverlayControllers);
 
   async makeCall<T = unknown>(
@@ -25,25 +28,19 @@ export class ApiService {
     data: object = {},
     silent = false,
   ): Promise<Observable<T | RequestFailure>> {
-    const loader = silent
-      ? null
-      : await (
-          await this.overlays.loading()
-        ).create({
-          spinner: 'circular',
-          cssClass: 'spinnercustom',
-          mode: 'md',
-          translucent: true,
-          backdropDismiss: false,
-        });
-    await loader?.present();
+    const loader = silent ? null : await this.showLoader();
     const body = JSON.stringify({ action, data });
-    const request = this.http.post(environment.apiHost + ACTION_PATH, body, {
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      observe: 'response',
-    });
-    return this.deliver<T>(request, loader);
+    const url = environment.apiHost + ACTION_PATH;
+    return this.deliver<T>(
+      (signal) =>
+        fetch(url, {
+          method: 'POST',
+          headers: { Accept: ACCEPT, 'Content-Type': 'application/json' },
+          body,
+          signal,
+        }),
+      loader,
+    );
   }
 
   mapboxAddress(longitude: string, latitude: string): Observable<GeocodingReply | RequestFailure> {
@@ -61,51 +58,76 @@ export class ApiService {
     const place = `${encodeURIComponent(String(lon))},${encodeURIComponent(String(lat))}.json`;
     const url = `${environment.geocodingHost}${GEOCODING_PATH}${place}?${query}`;
     return this.deliver<GeocodingReply>(
-      this.http.get(url, { responseType: 'text', observe: 'response' }),
+      (signal) => fetch(url, { headers: { Accept: ACCEPT }, signal }),
       null,
     );
   }
 
-  private deliver<T>(
-    request: Observable<HttpResponse<string>>,
-    loader: HTMLIonLoadingElement | null,
-  ): Observable<T | RequestFailure> {
+  private async showLoader(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.overlays.loading();
+    const loader = await loading.create({
+      spinner: 'circular',
+      cssClass: 'spinnercustom',
+      mode: 'md',
+      translucent: true,
+      backdropDismiss: false,
+    });
+    await loader.present();
+    return loader;
+  }
+
+  private deliver<T>(send: Send, loader: HTMLIonLoadingElement | null): Observable<T | RequestFailure> {
     return new Observable<T | RequestFailure>((subscriber) => {
+      const abort = new AbortController();
       let settled = false;
-      const inner = request
-        .pipe(
-          timeout({
-            first: REQUEST_TIMEOUT_MS,
-            with: () =>
-              throwError(() => new RequestFailure(0, 'Timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`)),
-          }),
-          map((response) => parseAnswer<T>(response)),
-          catchError((error: unknown) => of(RequestFailure.from(error))),
-        )
-        .subscribe(async (value) => {
-          settled = true;
-          // The loader goes before the subscriber sees the value.
-          await loader?.dismiss();
-          subscriber.next(value);
-          subscriber.complete();
-        });
+      const settle = async (value: T | RequestFailure) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        // The loader goes before the subscriber sees the value.
+        await loader?.dismiss();
+        subscriber.next(value);
+        subscriber.complete();
+      };
+      const timer = setTimeout(() => {
+        void settle(new RequestFailure(0, 'Timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`));
+        abort.abort();
+      }, REQUEST_TIMEOUT_MS);
+      send(abort.signal)
+        .then((response) => readAnswer<T>(response))
+        .then(settle, (error: unknown) => settle(RequestFailure.from(error)));
       return () => {
-        inner.unsubscribe();
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        abort.abort();
         // A caller that gave up on the request must not leave the screen blocked.
-        if (!settled) void loader?.dismiss();
+        void loader?.dismiss();
       };
     });
   }
 }
 
-/** Parses an answer body; `null` or a body that is not JSON counts as a failed request. */
-function parseAnswer<T>(response: HttpResponse<string>): T | RequestFailure {
+/**
+ * Reads an answer: a status outside 2xx, a body that is not JSON or the JSON `null` counts as a
+ * failed request.
+ */
+async function readAnswer<T>(response: Response): Promise<T | RequestFailure> {
+  const { status, statusText } = response;
+  const body = await response.text();
+  if (!response.ok) {
+    return new RequestFailure(
+      status,
+      statusText,
+      `failure response for ${response.url}: ${status} ${statusText}`,
+    );
+  }
   let value: unknown;
   try {
-    value = JSON.parse(response.body ?? '');
+    value = JSON.parse(body);
   } catch {
-    return new RequestFailure(response.status, response.statusText, 'the answer is not JSON');
+    return new RequestFailure(status, statusText, 'the answer is not JSON');
   }
-  if (value === null) return new RequestFailure(response.status, response.statusText, 'the answer is null');
+  if (value === null) return new RequestFailure(status, statusText, 'the answer is null');
   return value as T;
 }

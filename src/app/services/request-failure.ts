@@ -1,5 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 /** What a failed request hands to its subscriber in place of an answer. */
 export class RequestFailure {
   constructor(
@@ -9,11 +7,9 @@ export class RequestFailure {
     readonly message: string,
   ) {}
 
+  /** A request that failed without an answer: the server was not reached, or the request was refused. */
   static from(error: unknown): RequestFailure {
     if (error instanceof RequestFailure) return error;
-    if (error instanceof HttpErrorResponse) {
-      return new RequestFailure(error.status, error.statusText, error.message);
-    }
     return new RequestFailure(0, 'Unknown Error', error instanceof Error ? error.message : String(error));
   }
 }
