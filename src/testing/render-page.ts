@@ -2,7 +2,6 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonicConfig, ionicConfig, provideIonic } from '../app/ionic-setup';
 import { FakeDevices, fakeDevices } from './fake-devices';
 import { mockApi } from './mock-api';
@@ -38,9 +37,8 @@ export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
     imports: [module],
     providers: [
       provideIonic(setup.ionic ?? ionicConfig),
-      // A screen shown alone stands where a modal would put it: its page may inject these.
+      // A screen shown alone stands where a modal would put it: a modal page may inject this.
       ModalController,
-      PopoverController,
       provideRouter([]),
       ...devices.providers,
       api.provider,

@@ -1,6 +1,5 @@
 import { Component, DoCheck, OnChanges, OnDestroy, Type, inject, input, output, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   card,
@@ -19,6 +18,7 @@ import { TrackedVehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
@@ -69,7 +69,7 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly modalService = inject(ModalService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly viewerAddress = inject(ViewerAddress);
   private readonly live = inject(VehicleLiveState);
   private readonly listChanges = inject(VehicleListChanges);
@@ -190,7 +190,8 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     const vehicle = this.vehicle();
     if (!vehicle || !load) return;
     try {
-      const popover = await this.popoverController.create({
+      const popovers = await this.overlays.popover();
+      const popover = await popovers.create({
         component: await load(),
         componentProps: { vehicle },
         event,
