@@ -84,6 +84,11 @@ export const routes: Routes = [
       import('./documents/list-subfolder/list-subfolder.module').then((m) => m.ListSubfolderPageModule),
   },
   {
+    path: 'upload-file',
+    loadChildren: () =>
+      import('./documents/upload-file/upload-file.module').then((m) => m.UploadFilePageModule),
+  },
+  {
     path: 'settingsCassettoDocumentale',
     loadChildren: () => import('./documents/settings/settings.module').then((m) => m.SettingsPageModule),
   },

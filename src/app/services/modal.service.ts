@@ -52,7 +52,10 @@ export const modals = {
     cssClass: 'filter',
   },
   rifornimento: { component: null, cssClass: '' },
-  UploadFile: { component: null, cssClass: '' },
+  UploadFile: {
+    component: () => import('../documents/upload-file/upload-file.module').then((m) => m.UploadFilePage),
+    cssClass: '',
+  },
   notification: { component: null, cssClass: '' },
   viewNotification: { component: null, cssClass: '' },
 } satisfies Record<string, ModalEntry> as Record<ModalKey, ModalEntry>;
