@@ -1,4 +1,4 @@
-import type { Tessera } from '../../src/app/models/tessera';
+import type { AssistenzeReply, Tessera } from '../../src/app/models/tessera';
 import { areaState, type DemoState } from '../state';
 import { text, type ActionRegistry } from './types';
 
@@ -21,6 +21,26 @@ const CARDS: Record<string, Tessera[]> = {
     },
   ],
   EF456GH: [],
+};
+
+/** Earlier cards, shown in the cards list only (the roadside request uses the current one). */
+const EARLIER_CARDS: Record<string, Tessera[]> = {
+  AB123CD: [
+    {
+      id: 3120,
+      stato: 'Scaduta',
+      attiva: 'no',
+      tipo: 'Assistenza stradale base',
+      dal: '15/04/2024',
+      durata: 12,
+      soccorsi_disp: 2,
+      soccorsi: 0,
+      telefono: '',
+      marca: 'Fiat',
+      modello: 'Panda',
+      targa: 'AB123CD',
+    },
+  ],
 };
 
 /** How long the service refuses a second request for the same card. */
@@ -50,7 +70,19 @@ function cardsOf(state: DemoState, targa: string): Tessera[] {
   return assistanceOf(state).cards.get(targa.toUpperCase()) ?? [];
 }
 
+/** The service cards list of a vehicle: every card, or the list of "-" when it has none. */
+export function serviceCards(state: DemoState, targa: string): AssistenzeReply {
+  const cards = cardsOf(state, targa);
+  const all = [...cards, ...(EARLIER_CARDS[targa.toUpperCase()] ?? [])];
+  return { tessere: all.length > 0 ? all : ['-'] };
+}
+
 export const assistanceActions: ActionRegistry = {
+  /** The vehicle's service cards. */
+  fetchAssistenze(data, state) {
+    return serviceCards(state, text(data, 'targa'));
+  },
+
   /** The vehicle's roadside card: a list of exactly one, or "none". */
   initAssistenzaStradale(data, state) {
     const card = cardsOf(state, text(data, 'targa'))[0];

@@ -6,6 +6,7 @@ import { accountActions } from './account';
 import { documentActions } from './documents';
 import { eventActions } from './events';
 import { assistanceActions } from './assistance';
+import { infoActions } from './info';
 import { loginActions } from './login';
 import { notificationActions } from './notifications';
 import { registrationActions } from './registration';
@@ -34,4 +35,5 @@ export const actions: ActionRegistry = mergeActions(
   eventActions,
   assistanceActions,
   documentActions,
+  infoActions,
 );

@@ -4,9 +4,10 @@
  */
 import { geocodingRoute } from './geocoding';
 import { legacyRoute } from './legacy';
+import { partnersRoute } from './partners';
 import type { DemoRoute } from './types';
 import { viewerRoute } from './viewer';
 
 export type { DemoRoute } from './types';
 
-export const routes: DemoRoute[] = [viewerRoute, geocodingRoute, legacyRoute];
+export const routes: DemoRoute[] = [viewerRoute, geocodingRoute, legacyRoute, partnersRoute];

@@ -60,6 +60,25 @@ export const routes: Routes = [
       import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
   },
   {
+    path: 'attiva-card',
+    loadChildren: () =>
+      import('./assistance/attiva-card/attiva-card.module').then((m) => m.AttivaCardPageModule),
+  },
+  {
+    path: 'assistenze',
+    loadChildren: () =>
+      import('./assistance/assistenze/assistenze.module').then((m) => m.AssistenzePageModule),
+  },
+  {
+    path: 'chi-siamo',
+    loadChildren: () => import('./info/chi-siamo/chi-siamo.module').then((m) => m.ChiSiamoPageModule),
+  },
+  {
+    path: 'numeri-utili',
+    loadChildren: () =>
+      import('./info/numeri-utili/numeri-utili.module').then((m) => m.NumeriUtiliPageModule),
+  },
+  {
     path: 'assistenza-stradale',
     loadChildren: () =>
       import('./assistance/assistenza-stradale/assistenza-stradale.module').then(

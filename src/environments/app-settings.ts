@@ -7,6 +7,14 @@ export interface OperationsCentreNumber {
   number_link: string;
 }
 
+/** The maker's presentation on the about page; HTML of the app's own, with bold runs. */
+export interface MakerPresentation {
+  intro: string;
+  growth: string[];
+  mission: string;
+  closing: string;
+}
+
 export interface AppSettings {
   production: boolean;
   /** The app's name, also the start page's title. */
@@ -37,7 +45,16 @@ export interface AppSettings {
   makerFoundingDate: string;
   tagline: string;
   officeTowns: string;
+  /** The toll-free number first, then the national one. */
   operationsCentreNumbers: OperationsCentreNumber[];
+  makerCompanyName: string;
+  /** The web site's name as the about page shows it. */
+  makerSiteName: string;
+  makerPresentation: MakerPresentation;
+  /** Picture of the years-in-business badge on the about page. */
+  yearsBadgePicture: string;
+  /** The maker's web site, under which the partner pictures lie. */
+  partnerPicturesSite: string;
 }
 
 export const ACTION_PATH = '/app/api/tarvelona/customers/new_app_6.0/api.php';

@@ -13,4 +13,7 @@ export const environment: AppSettings = {
   // The demo server serves stand-in viewer pages under this path.
   mapViewerHost: '/viewer',
   mapboxAccessToken: 'demo-token',
+  // The demo server serves stand-in partner pictures and the years badge.
+  partnerPicturesSite: '',
+  yearsBadgePicture: '/assets/images/badge-anni.svg',
 };

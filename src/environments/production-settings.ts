@@ -31,4 +31,19 @@ export const productionSettings: AppSettings = {
     { label: 'Centrale Operativa', numero: '800 000 000', number_link: '+39800000000' },
     { label: 'Dall’estero', numero: '+39 02 0000 0000', number_link: '+390200000000' },
   ],
+  makerCompanyName: 'Tarvelona S.r.l.',
+  makerSiteName: 'www.tarvelona.it',
+  makerPresentation: {
+    intro:
+      'Tarvelona offre servizi di localizzazione satellitare, protezione del veicolo e assistenza stradale a privati e aziende, con una rete di rivenditori su tutto il territorio nazionale.',
+    growth: [
+      'Nata come piccola realtà dedicata alla <b>telematica per veicoli</b>, Tarvelona è cresciuta anno dopo anno fino a proteggere <b>migliaia di veicoli</b> in tutta Italia.',
+      'Oggi conta sedi a Milano, Roma e Napoli e una <b>Centrale Operativa attiva 24 ore su 24</b>, pronta a intervenire in caso di furto, incidente o guasto.',
+    ],
+    mission:
+      'La nostra missione è far viaggiare ogni cliente in sicurezza, con la certezza di avere sempre qualcuno al proprio fianco.',
+    closing: 'Il team di <b>Tarvelona</b>',
+  },
+  yearsBadgePicture: `${maker}/assets/images/badge-anni.png`,
+  partnerPicturesSite: maker,
 };

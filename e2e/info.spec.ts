@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import type { AssistenzeReply } from '../src/app/models/tessera';
+import type { SlidersReply } from '../src/app/models/sliders';
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, callAction, seedStorage, signedIn } from './helpers';
+
+test.describe('service cards and information: demo actions', () => {
+  test('fetchAssistenze lists the Panda cards and "-" for the Golf; initSliders has three lists', async ({
+    request,
+  }) => {
+    const panda = (await callAction(request, 'fetchAssistenze', {
+      targa: 'AB123CD',
+      email: DEMO_EMAIL,
+    })) as AssistenzeReply;
+    expect(panda.tessere.length).toBeGreaterThan(0);
+    expect(panda.tessere[0]).toMatchObject({ targa: 'AB123CD' });
+    expect(await callAction(request, 'fetchAssistenze', { targa: 'EF456GH', email: DEMO_EMAIL })).toEqual({
+      tessere: ['-'],
+    });
+    const sliders = (await callAction(request, 'initSliders')) as SlidersReply;
+    for (const list of [sliders.one, sliders.two, sliders.three]) expect(Array.isArray(list)).toBe(true);
+  });
+});
+
+test.describe('service cards', () => {
+  test('the Panda shows its cards with their states, the Golf the no-card view', async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/assistenze?targa=AB123CD');
+    const cards = page.locator('.service-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.number')).toHaveText('N. 4711');
+    await expect(cards.nth(0).locator('ion-chip')).toHaveText('Attiva');
+    await expect(cards.nth(0).locator('.durata')).toHaveText('12 mesi');
+    await expect(cards.nth(1).locator('ion-chip')).toHaveText('Scaduta');
+
+    await page.goto('/assistenze?targa=EF456GH');
+    await expect(page.locator('.no-card')).toContainText('Nessuna Assistenza Tarvelona attiva');
+  });
+
+  test('the roadside wizard without a card leads to the cards list', async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/assistenza-stradale?targa=EF456GH');
+    await page.getByRole('button', { name: 'Verifica Assistenze' }).click();
+    await expect(page).toHaveURL(/\/assistenze\?targa=EF456GH$/);
+    await expect(page.locator('.no-card')).toBeVisible();
+  });
+
+  test("the activation page opens the maker's activation address", async ({ page, blockedRequests }) => {
+    await page.goto('/attiva-card');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Attiva Card' }).click();
+    const opened = await popup;
+    await expect.poll(() => blockedRequests.some((url) => url.endsWith('/attivati'))).toBe(true);
+    await opened.close();
+  });
+});
+
+test.describe('useful numbers', () => {
+  const rows = (page: Page) => page.locator('.number-row');
+
+  test('the fixed rows and the stored useful number, each a tel link', async ({ page }) => {
+    await seedStorage(page, {
+      numeriUtili: [
+        { title: 'officina amica', text: 'CARROZZERIA ROSSI', numero: '02 1234', number_link: '+39021234' },
+      ],
+    });
+    await page.goto('/numeri-utili');
+    await expect(rows(page)).toHaveCount(6);
+    await expect(page.locator('ion-item-divider').nth(2)).toHaveText('OFFICINA AMICA');
+    const last = rows(page).nth(5);
+    await expect(last).toContainText('Carrozzeria Rossi');
+    await expect(last.locator('a')).toHaveAttribute('href', 'tel:+39021234');
+    await expect(rows(page).nth(2).locator('a')).toHaveAttribute('href', 'tel:113');
+  });
+});
+
+test.describe('about page', () => {
+  test('the default form loads the partner pictures and the first carousel moves by itself', async ({
+    page,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/chi-siamo');
+    await expect(page.locator('.partners-heading')).toHaveText('I Nostri Partners');
+    const first = page.locator('#carousel1');
+    await expect(first.locator('swiper-slide')).toHaveCount(3);
+    await expect
+      .poll(() =>
+        first
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
+    const active = () =>
+      first.evaluate((el) => (el as HTMLElement & { swiper?: { activeIndex: number } }).swiper?.activeIndex);
+    await expect.poll(active).toBe(0);
+    await expect.poll(active, { timeout: 5000 }).toBe(1);
+    await expect(
+      page
+        .locator('#carousel2')
+        .evaluate(
+          (el) =>
+            (el as HTMLElement & { swiper?: { params: { autoplay: { enabled?: boolean } } } }).swiper?.params
+              .autoplay.enabled,
+        ),
+    ).resolves.toBeFalsy();
+  });
+
+  test('a personalised branding shows its text and the maker block', async ({ page }) => {
+    await seedStorage(page, {
+      personalizzata_per: 'global',
+      watermark: 'si',
+      chi_siamo_text:
+        '<h2>Officina Rossi</h2><script>window.__ran = true</script><p onclick="window.__ran = true">Dal 1990</p>',
+    });
+    await page.goto('/chi-siamo');
+    await expect(page.locator('.about-text h2')).toHaveText('Officina Rossi');
+    await expect(page.locator('.maker-block .with')).toHaveText('in collaborazione con');
+    await page.locator('.about-text p').click();
+    expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+    await expect(page.locator('.partners')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,73 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { asText, isRecord, member } from '../../services/answer';
+import { StorageService } from '../../services/storage.service';
+import { titleCase } from '../../shell/tab5/title-case';
+import { NATIONAL, TOLL_FREE, telLink } from '../operations-centre';
+
+interface NumberRow {
+  label: string;
+  numero: string;
+  link: string;
+}
+
+const EMERGENCY: NumberRow[] = [
+  { label: 'Ambulanza', numero: '118', link: 'tel:118' },
+  { label: 'Carabinieri', numero: '112', link: 'tel:112' },
+  { label: 'Polizia', numero: '113', link: 'tel:113' },
+  { label: 'Vigili del Fuoco', numero: '115', link: 'tel:115' },
+];
+
+/** The branding's first useful number, or null when nothing readable is stored. */
+export function firstUsefulNumber(stored: string | null): { title: string; row: NumberRow } | null {
+  if (stored === null) return null;
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (!isRecord(first)) return null;
+  return {
+    title: asText(member(first, 'title')).toLocaleUpperCase('it'),
+    row: {
+      label: titleCase(asText(member(first, 'text'))),
+      numero: asText(member(first, 'numero')),
+      link: telLink(asText(member(first, 'number_link'))),
+    },
+  };
+}
+
+/** Emergency numbers, the operations centre and the branding's useful number, each dialled with a tap. */
+@Component({
+  selector: 'app-numeri-utili',
+  templateUrl: './numeri-utili.page.html',
+  styleUrls: ['./numeri-utili.page.scss'],
+  standalone: false,
+})
+export class NumeriUtiliPage implements OnInit {
+  private readonly storage = inject(StorageService);
+
+  protected readonly emergency = EMERGENCY;
+  protected readonly tollFree: NumberRow = {
+    label: 'N° Verde',
+    numero: TOLL_FREE.numero,
+    link: telLink(TOLL_FREE.number_link),
+  };
+  protected readonly national: NumberRow = {
+    label: 'N° Nazionale',
+    numero: NATIONAL.numero,
+    link: telLink(NATIONAL.number_link),
+  };
+  protected readonly numeriUtili = signal<{ title: string; row: NumberRow } | null>(null);
+
+  constructor() {
+    addIcons({ call });
+  }
+
+  ngOnInit(): void {
+    void this.storage.get('numeriUtili').then((stored) => this.numeriUtili.set(firstUsefulNumber(stored)));
+  }
+}
