@@ -2,6 +2,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { unreachable } from '../../../testing/mock-api';
 import { buttonTexts, topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
+import { settle } from '../../../testing/settle';
 import { Tessera } from '../../models/tessera';
 import { AssistenzePageModule } from './assistenze.module';
 import { AssistenzePage, CARDS_FAILED, CARDS_INFO } from './assistenze.page';
@@ -30,6 +31,9 @@ async function setup(answer: unknown) {
       },
     ],
   });
+  // The stored e-mail is read first: wait for the request, then for its answer on screen.
+  await vi.waitFor(() => expect(page.api.calls).toHaveLength(1));
+  await settle(page.fixture);
   const cards = () => Array.from(page.element.querySelectorAll('.service-card'));
   const cell = (card: Element, name: string) => card.querySelector(`.${name}`)?.textContent?.trim();
   return { ...page, cards, cell };

@@ -1,4 +1,5 @@
 import { renderPage } from '../../../testing/render-page';
+import { settle } from '../../../testing/settle';
 import { NATIONAL, TOLL_FREE, telLink } from '../operations-centre';
 import { NumeriUtiliPageModule } from './numeri-utili.module';
 import { NumeriUtiliPage } from './numeri-utili.page';
@@ -11,9 +12,11 @@ const USEFUL = {
 };
 
 async function setup(stored?: string) {
-  const { element } = await renderPage(NumeriUtiliPage, NumeriUtiliPageModule, {
+  const { element, fixture } = await renderPage(NumeriUtiliPage, NumeriUtiliPageModule, {
     store: stored === undefined ? {} : { numeriUtili: stored },
   });
+  // The store answers later; let the read land.
+  await settle(fixture);
   const headings = () =>
     Array.from(element.querySelectorAll('ion-item-divider')).map((d) => d.textContent?.trim());
   const rows = () =>
