@@ -32,7 +32,7 @@ module.exports = tseslint.config(
               name: '@ionic/angular',
               allowTypeImports: true,
               message:
-                'The package root re-exports every component and would put them all in one chunk: take components from "@ionic/angular/ion-…", controllers from their own entries ("@ionic/angular/modal-controller", "@ionic/angular/provide", …) and NavController from "@ionic/angular/common".',
+                'The package root re-exports every component and would put them all in one chunk: take components from "@ionic/angular/ion-…", overlay controllers from OverlayControllers (src/app/services/overlay-controllers.ts) and NavController from "@ionic/angular/common".',
             },
           ],
         },

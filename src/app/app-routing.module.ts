@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AuthGuard } from './auth.guard';
+import { signedIn } from './signed-in.guard';
 
 /** Every screen of the app, loaded on first use. The first entry whose path matches is taken. */
 export const routes: Routes = [
@@ -18,7 +18,7 @@ export const routes: Routes = [
   },
   {
     path: '',
-    canActivate: [AuthGuard],
+    canActivate: [signedIn],
     loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
@@ -112,6 +112,18 @@ export const routes: Routes = [
     loadChildren: () => import('./documents/settings/settings.module').then((m) => m.SettingsPageModule),
   },
 ];
+
+/**
+ * Starts loading the code of the screen an address opens, when it opens one without the sign-in
+ * check, so that it comes while Angular starts rather than once the router asks for it.
+ */
+export function preloadScreen(address: string): void {
+  const [first = ''] = address.split(/[?#]/)[0].split('/').filter(Boolean);
+  const route = routes.find((entry) => entry.path === first);
+  if (!route?.loadChildren || route.canActivate) return;
+  // A failure shows when the router loads the screen itself.
+  void Promise.resolve(route.loadChildren()).catch(() => undefined);
+}
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

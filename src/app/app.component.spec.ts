@@ -1,19 +1,35 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { fakeDevices } from '../testing/fake-devices';
+import { Router, provideRouter } from '@angular/router';
+import { FakeDevices, fakeDevices } from '../testing/fake-devices';
 import { AppComponent } from './app.component';
 // The component is compiled in the scope of the module that declares it.
 import './app.module';
 import { PersonalizzazioneService } from './services/personalizzazione.service';
 import { StorageService } from './services/storage.service';
 
+@Component({ template: 'first screen', standalone: true })
+class FirstScreen {}
+
+/** The app's root component with an empty template, under a router whose one screen is `FirstScreen`. */
+function createApp(devices: FakeDevices) {
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [...devices.providers, provideRouter([{ path: '', component: FirstScreen }])],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '' } });
+  const personalizza = vi.spyOn(TestBed.inject(PersonalizzazioneService), 'personalizzaApp');
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  return { personalizza, showFirstScreen: () => TestBed.inject(Router).navigateByUrl('/') };
+}
+
 describe('AppComponent start step', () => {
   async function start(seed: Record<string, string>) {
     const devices = fakeDevices({ store: seed });
-    TestBed.configureTestingModule({ declarations: [AppComponent], providers: devices.providers });
-    TestBed.overrideComponent(AppComponent, { set: { template: '' } });
-    const personalizza = vi.spyOn(TestBed.inject(PersonalizzazioneService), 'personalizzaApp');
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+    const { personalizza, showFirstScreen } = createApp(devices);
+    await showFirstScreen();
+    await vi.waitFor(() => expect(devices.push.setAppId).toHaveBeenCalled());
     // Let the store answer the start step's read and any writes it caused.
     const storage = TestBed.inject(StorageService);
     await storage.get('personalizzazioneApp');
@@ -52,17 +68,33 @@ describe('AppComponent start step', () => {
     expect(devices.store.data.has('personalizzata_per')).toBe(false);
   });
 
-  it('starts the push registration without waiting for it', async () => {
+  it('starts the push registration without waiting for it, then applies the stored branding', async () => {
     const devices = fakeDevices();
     devices.push.state = 'never';
-    TestBed.configureTestingModule({ declarations: [AppComponent], providers: devices.providers });
-    TestBed.overrideComponent(AppComponent, { set: { template: '' } });
     const record = JSON.stringify({ colore_accento_hex: '445566' });
     await devices.store.set('personalizzazioneApp', record);
-    TestBed.createComponent(AppComponent).detectChanges();
+    const { personalizza, showFirstScreen } = createApp(devices);
+    await showFirstScreen();
     await vi.waitFor(() =>
       expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#445566'),
     );
+    expect(devices.push.setAppId).toHaveBeenCalledTimes(1);
+    expect(devices.push.setAppId.mock.invocationCallOrder[0]).toBeLessThan(
+      personalizza.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('sets up neither push nor branding before the first screen is shown', async () => {
+    const devices = fakeDevices({
+      store: { personalizzazioneApp: JSON.stringify({ colore_accento_hex: '778899' }) },
+    });
+    const { personalizza, showFirstScreen } = createApp(devices);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(devices.push.setAppId).not.toHaveBeenCalled();
+    expect(personalizza).not.toHaveBeenCalled();
+
+    await showFirstScreen();
+    await vi.waitFor(() => expect(personalizza).toHaveBeenCalledTimes(1));
     expect(devices.push.setAppId).toHaveBeenCalledTimes(1);
   });
 });

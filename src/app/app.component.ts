@@ -1,35 +1,38 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
+import { NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { environment } from '../environments/environment';
-import { readPersonalizzazione } from './models/personalizzazione';
-import { isRecord } from './services/answer';
-import { OneSignalService } from './services/onesignal.service';
-import { PersonalizzazioneService } from './services/personalizzazione.service';
-import { StorageService } from './services/storage.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent implements OnInit {
-  private readonly storage = inject(StorageService);
-  private readonly personalizzazioneService = inject(PersonalizzazioneService);
-  private readonly oneSignalService = inject(OneSignalService);
+export class AppComponent {
+  private readonly injector = inject(Injector);
 
   constructor() {
     // The app's name is a branding setting; the start page carries the default one.
     inject(Title).setTitle(environment.appName);
+    // Push and the stored branding are not needed to draw the first screen: their code loads after it.
+    void firstScreenShown(inject(Router))
+      .then(() => import('./app-start'))
+      .then(({ startServices }) => startServices(this.injector));
   }
+}
 
-  ngOnInit(): void {
-    void this.oneSignalService.start();
-    void this.applyStoredBranding();
-  }
-
-  private async applyStoredBranding(): Promise<void> {
-    // Read member by member: a record stored by an older build may hold members of any type.
-    const record = readPersonalizzazione(await this.storage.getJson('personalizzazioneApp', isRecord));
-    if (record) void this.personalizzazioneService.personalizzaApp(record);
-  }
+/** Resolves once the first navigation has ended and the frame that shows its screen is drawn. */
+function firstScreenShown(router: Router): Promise<void> {
+  return new Promise((resolve) => {
+    const events = router.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        events.unsubscribe();
+        requestAnimationFrame(() => setTimeout(resolve));
+      }
+    });
+  });
 }

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { fakeDevices } from '../testing/fake-devices';
 import { AuthGuard } from './auth.guard';
+import { signedIn } from './signed-in.guard';
 
 @Component({ template: 'screen', standalone: true })
 class BlankScreen {}
@@ -19,7 +20,8 @@ describe('AuthGuard', () => {
           { path: 'reset-password', component: BlankScreen },
           {
             path: '',
-            canActivate: [AuthGuard],
+            // As the route table guards: through the guard loaded on first use.
+            canActivate: [signedIn],
             children: [
               { path: 'menu/home', component: BlankScreen },
               { path: 'menu/setting', component: BlankScreen },

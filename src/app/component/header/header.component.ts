@@ -1,6 +1,6 @@
 import { Component, OnChanges, OnInit, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, close, moon, notifications, settings, storefront, sunny } from 'ionicons/icons';
+import { arrowBack, close, moon, notifications, settings, storefront, sunny } from '../../icons/start-icons';
 import { numberOf, textOf, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { PlatformInfo } from '../../services/device/platform-info';

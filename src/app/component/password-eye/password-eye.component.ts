@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye, eyeOff } from '../../icons/start-icons';
 import { PasswordField } from './password-field';
 
 /**

@@ -1,0 +1,18 @@
+import { Injector } from '@angular/core';
+import { readPersonalizzazione } from './models/personalizzazione';
+import { isRecord } from './services/answer';
+import { OneSignalService } from './services/onesignal.service';
+import { PersonalizzazioneService } from './services/personalizzazione.service';
+import { StorageService } from './services/storage.service';
+
+/**
+ * What the app sets up once its first screen is drawn, loaded only then: the push registration
+ * (not waited for), then the branding stored at the last sign-in.
+ */
+export async function startServices(injector: Injector): Promise<void> {
+  void injector.get(OneSignalService).start();
+  // Read member by member: a record stored by an older build may hold members of any type.
+  const stored = await injector.get(StorageService).getJson('personalizzazioneApp', isRecord);
+  const record = readPersonalizzazione(stored);
+  if (record) void injector.get(PersonalizzazioneService).personalizzaApp(record);
+}
