@@ -207,6 +207,19 @@ describe('Tab1Page', () => {
   });
 
   describe('restoring the carousel', () => {
+    it('a vehicle chosen before the first restore has run stays chosen', async () => {
+      const { page, tapCard, sliders } = await setup({
+        store: { selectedVehicle: JSON.stringify(THREE[0]), index_select: '0' },
+        modals: { chooseVehicle: { data: { selectVehicle: true, value: 2 } } },
+      });
+      await page.ionViewDidEnter();
+      await tapCard(0);
+      expect(sliders.current().moves).toEqual([2]);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect(sliders.current().moves).toEqual([2]);
+      expect(sliders.current().index).toBe(2);
+    });
+
     it('the first entry after a load waits 1000 ms; a stored position beyond the end selects the last card', async () => {
       const { page, sliders, stored } = await setup({
         store: { selectedVehicle: JSON.stringify(THREE[0]), index_select: '7' },

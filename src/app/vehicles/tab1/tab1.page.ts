@@ -211,6 +211,9 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     if (data?.['addVehicle'] === true) await this.addVehicle();
     else if (data?.['manageVehicle'] === true) await this.manageVehicle();
     else if (data?.['selectVehicle'] === true && typeof data['value'] === 'number') {
+      // The user's choice wins over a restore of the stored card still waiting to run.
+      clearTimeout(this.restoreTimer);
+      this.firts_enter = false;
       this.slider?.slideTo(data['value']);
     }
   }
