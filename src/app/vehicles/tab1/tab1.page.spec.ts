@@ -198,11 +198,14 @@ describe('Tab1Page', () => {
       const second = new Subject<unknown>();
       api.answers['initHome'] = second;
       void page.init_home();
-      await settle(fixture);
+      // Both loads are listening before either answers.
+      await vi.waitFor(() => expect([first.observed, second.observed]).toEqual([true, true]));
       second.next([vehicle(8, 'NEW0008')]);
       first.next(THREE);
       await settle(fixture);
-      expect(cards()).toEqual(['FIAT PANDA|AB123CD', 'VOLKSWAGEN GOLF|EF456GH', 'APE CAR|']);
+      await vi.waitFor(() =>
+        expect(cards()).toEqual(['FIAT PANDA|AB123CD', 'VOLKSWAGEN GOLF|EF456GH', 'APE CAR|']),
+      );
     });
   });
 
