@@ -8,6 +8,7 @@ import { eventActions } from './events';
 import { assistanceActions } from './assistance';
 import { infoActions } from './info';
 import { loginActions } from './login';
+import { logActions } from './logs';
 import { notificationActions } from './notifications';
 import { registrationActions } from './registration';
 import type { ActionRegistry } from './types';
@@ -36,4 +37,5 @@ export const actions: ActionRegistry = mergeActions(
   assistanceActions,
   documentActions,
   infoActions,
+  logActions,
 );

@@ -60,6 +60,15 @@ export const routes: Routes = [
       import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
   },
   {
+    path: 'deadlines',
+    loadChildren: () => import('./logs/deadlines/deadlines.module').then((m) => m.DeadlinesPageModule),
+  },
+  {
+    path: 'rifornimenti',
+    loadChildren: () =>
+      import('./logs/rifornimenti/rifornimenti.module').then((m) => m.RifornimentiPageModule),
+  },
+  {
     path: 'attiva-card',
     loadChildren: () =>
       import('./assistance/attiva-card/attiva-card.module').then((m) => m.AttivaCardPageModule),
@@ -68,6 +77,13 @@ export const routes: Routes = [
     path: 'assistenze',
     loadChildren: () =>
       import('./assistance/assistenze/assistenze.module').then((m) => m.AssistenzePageModule),
+  },
+  {
+    path: 'manage-rifornimento',
+    loadChildren: () =>
+      import('./logs/manage-rifornimento/manage-rifornimento.module').then(
+        (m) => m.ManageRifornimentoPageModule,
+      ),
   },
   {
     path: 'chi-siamo',

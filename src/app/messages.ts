@@ -10,3 +10,7 @@ export const CHECK_DATA_MESSAGE = 'Verifica i dati inseriti e di essere connesso
 export const UNEXPECTED_ERROR_MESSAGE =
   'Si è verificato un errore imprevisto nel processare la richiesta.\n\n' +
   "Riprova tra qualche minuto. Ci scusiamo per l'inconveniente";
+
+/** A request about the user's data that failed or was refused. */
+export const DATA_ERROR_MESSAGE =
+  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';

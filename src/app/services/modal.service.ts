@@ -51,7 +51,11 @@ export const modals = {
     component: () => import('../trips/filter/filter.module').then((m) => m.FilterPage),
     cssClass: 'filter',
   },
-  rifornimento: { component: null, cssClass: '' },
+  rifornimento: {
+    component: () =>
+      import('../logs/manage-rifornimento/manage-rifornimento.module').then((m) => m.ManageRifornimentoPage),
+    cssClass: '',
+  },
   UploadFile: {
     component: () => import('../documents/upload-file/upload-file.module').then((m) => m.UploadFilePage),
     cssClass: '',

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ionicConfig } from '../../app.module';
+import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { settle } from '../../../testing/settle';
 import { DatePickerComponent } from './date-picker.component';
 
@@ -24,20 +25,7 @@ class HostComponent {
 }
 
 describe('DatePickerComponent', () => {
-  // jsdom has no IntersectionObserver; the calendar only needs one to exist.
-  beforeAll(() => {
-    if (!('IntersectionObserver' in globalThis)) {
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe(): void {}
-          unobserve(): void {}
-          disconnect(): void {}
-        },
-      );
-    }
-  });
-  afterAll(() => vi.unstubAllGlobals());
+  stubIntersectionObserver();
 
   async function setup() {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(ionicConfig)] });

@@ -1,0 +1,266 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { calendarOutline, cashOutline, trashOutline, waterOutline } from 'ionicons/icons';
+import { DATA_ERROR_MESSAGE } from '../../messages';
+import { AlertService } from '../../services/alert.service';
+import { asText, isRecord, member } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { pickedDayText, readDayText, todayText } from '../../services/day-text';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { InputMask, attachMask } from './input-mask';
+import {
+  CostoMask,
+  KM_PATTERN,
+  LITRI_PATTERN,
+  calcLitri,
+  kmForServer,
+  kmMask,
+  litriMask,
+  maskCosto,
+  maskSpesa,
+} from './rifornimento-form';
+
+/** How long the success view stays before the editor closes itself. */
+export const SUCCESS_CLOSE_MS = 2500;
+
+function text(validators = [Validators.required]): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators });
+}
+
+function flag(): FormControl<boolean> {
+  return new FormControl(false, { nonNullable: true });
+}
+
+/** The refuelling editor: records a new refuelling, or changes or deletes one. */
+@Component({
+  selector: 'app-manage-rifornimento',
+  templateUrl: './manage-rifornimento.page.html',
+  styleUrls: ['./manage-rifornimento.page.scss'],
+  standalone: false,
+})
+export class ManageRifornimentoPage implements OnInit, AfterViewInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly type = input<string>();
+  readonly targa = input<string>();
+  readonly rifornimento = input<unknown>();
+
+  protected readonly title = signal('Modifica');
+  protected readonly successMessage = signal('Modificato');
+  protected readonly manageSuccess = signal(false);
+  protected readonly datePickerOpen = signal(false);
+  /** The record being changed; null in add mode. */
+  protected record: Record<string, unknown> | null = null;
+
+  protected readonly formRifornimento = new FormGroup({
+    data: text([]),
+    spesa: text(),
+    costo: text(),
+    litri: text([Validators.required, Validators.pattern(LITRI_PATTERN)]),
+    km: text([Validators.required, Validators.pattern(KM_PATTERN)]),
+    pieno: flag(),
+    additivo: flag(),
+  });
+
+  private readonly status = toSignal(this.formRifornimento.statusChanges, {
+    initialValue: this.formRifornimento.status,
+  });
+  protected readonly invalid = computed(() => this.status() !== 'VALID');
+  private readonly day = toSignal(this.formRifornimento.controls.data.valueChanges, { initialValue: '' });
+  protected readonly pickerValue = computed(() => pickedDayText(this.day()) ?? undefined);
+  protected readonly shownDay = computed(() => {
+    const day = readDayText(this.day());
+    if (!day) return this.day();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+  });
+
+  private readonly spesaField = viewChild<string, ElementRef<HTMLIonInputElement>>('spesaField', {
+    read: ElementRef,
+  });
+  private readonly costoField = viewChild<string, ElementRef<HTMLIonInputElement>>('costoField', {
+    read: ElementRef,
+  });
+  private masks: InputMask[] = [];
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ calendarOutline, cashOutline, trashOutline, waterOutline });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.closeTimer);
+      this.masks.forEach((mask) => mask.destroy());
+    });
+  }
+
+  protected get isModify(): boolean {
+    return this.type() === 'modify';
+  }
+
+  ngOnInit(): void {
+    const add = this.type() === 'add';
+    this.title.set(add ? 'Registra' : 'Modifica');
+    this.successMessage.set(add ? 'Registrato' : 'Modificato');
+    this.record =
+      !add && isRecord(this.rifornimento()) ? (this.rifornimento() as Record<string, unknown>) : null;
+    if (this.isModify) this.getRifornimento();
+    else this.formRifornimento.controls.data.setValue(todayText());
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const pairs = [
+      [this.spesaField(), CostoMask],
+      [this.costoField(), litriMask],
+    ] as const;
+    for (const [field, options] of pairs) {
+      if (!field) continue;
+      const mask = await attachMask(field.nativeElement, options);
+      if (this.destroyed) mask.destroy();
+      else this.masks.push(mask);
+    }
+  }
+
+  /** Fills the form from the record to change; the km shows as stored until the field is edited. */
+  getRifornimento(): void {
+    const record = this.record;
+    if (!record) return;
+    const data = asText(member(record, 'data'));
+    this.formRifornimento.patchValue({
+      data,
+      spesa: asText(member(record, 'spesa')),
+      costo: asText(member(record, 'costo')),
+      litri: asText(member(record, 'litri')),
+      km: asText(member(record, 'km')),
+      pieno: member(record, 'pieno') === true,
+      additivo: member(record, 'additivo') === true,
+    });
+  }
+
+  protected onSpesaInput(value: unknown): void {
+    this.formRifornimento.controls.spesa.setValue(asText(value));
+    this.calcLitri();
+  }
+
+  protected onCostoInput(value: unknown): void {
+    this.formRifornimento.controls.costo.setValue(asText(value));
+    this.calcLitri();
+  }
+
+  calcLitri(): void {
+    const { spesa, costo } = this.formRifornimento.getRawValue();
+    this.formRifornimento.controls.litri.setValue(calcLitri(spesa, costo));
+  }
+
+  maskSpesa(): void {
+    const control = this.formRifornimento.controls.spesa;
+    control.setValue(maskSpesa(control.value));
+  }
+
+  maskCosto(): void {
+    const control = this.formRifornimento.controls.costo;
+    control.setValue(maskCosto(control.value));
+  }
+
+  kmMask(value: unknown): void {
+    const typed = asText(value);
+    if (typed === '') return;
+    this.formRifornimento.controls.km.setValue(kmMask(typed));
+  }
+
+  protected openDatePicker(): void {
+    this.datePickerOpen.set(true);
+  }
+
+  protected selectDate(value: string | null): void {
+    const day = pickedDayText(value);
+    if (day) this.formRifornimento.controls.data.setValue(day);
+  }
+
+  protected datePickerClosed(): void {
+    this.datePickerOpen.set(false);
+  }
+
+  async manageRifornimento(): Promise<void> {
+    if (this.manageSuccess() || this.formRifornimento.invalid) return;
+    const email = await this.storage.get('email');
+    const { data, spesa, costo, litri, km, pieno, additivo } = this.formRifornimento.getRawValue();
+    const fields = {
+      email,
+      targa: this.targa(),
+      data,
+      spesa,
+      costo,
+      litri,
+      km: kmForServer(km),
+      pieno,
+      additivo,
+    };
+    const type = this.type();
+    if (type !== 'add' && type !== 'modify') {
+      void this.alertService.alert('Errore', DATA_ERROR_MESSAGE);
+      return;
+    }
+    const request =
+      type === 'add'
+        ? await this.apiService.makeCall('addRifornimento', fields)
+        : await this.apiService.makeCall('saveRifornimento', { ...fields, id: member(this.record, 'id') });
+    request.subscribe((answer) => this.answered(answer));
+  }
+
+  confirmDeleteRifornimento(): void {
+    void this.utilitiesService.createToast(
+      'Elimina Rifornimento',
+      'Sei sicuro di voler eliminare questo rifornimento?',
+      {
+        position: 'bottom',
+        cssClass: 'toast-custom',
+        layout: 'stacked',
+        buttons: [
+          { text: 'Annulla', role: 'cancel' },
+          { text: 'Elimina', role: 'confirm', handler: () => void this.deleteRifornimento() },
+        ],
+      },
+    );
+  }
+
+  async deleteRifornimento(): Promise<void> {
+    const request = await this.apiService.makeCall('deleteRifornimento', { id: member(this.record, 'id') });
+    request.subscribe((answer) => this.answered(answer, 'Eliminato'));
+  }
+
+  /** "Ok": the success view, then the editor closes itself and the log reloads. */
+  private answered(answer: unknown, message?: string): void {
+    if (answer !== 'Ok') {
+      void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+      return;
+    }
+    if (message) this.successMessage.set(message);
+    this.manageSuccess.set(true);
+    // Only this editor's own modal, and only while it is still open.
+    const modal = this.host.closest('ion-modal');
+    clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => {
+      if (!this.destroyed && modal?.isConnected) void modal.dismiss({ reload: true });
+    }, SUCCESS_CLOSE_MS);
+  }
+}
