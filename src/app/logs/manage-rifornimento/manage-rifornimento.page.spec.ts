@@ -290,7 +290,7 @@ describe('ManageRifornimentoPage', () => {
     await save();
     await vi.waitFor(() => expect(text('.success-box')).not.toBeNull());
     element.querySelector<HTMLElement>('app-header button.close')!.click();
-    expect(modalController.dismiss).toHaveBeenCalledWith({ reload: true });
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledWith({ reload: true }));
     const close = closeTimer(timers);
     fixture.destroy();
     close();
@@ -300,7 +300,7 @@ describe('ManageRifornimentoPage', () => {
   it('the header close while editing sends nothing and closes with reload false', async () => {
     const { element, modalController, api } = await setup({ type: 'add', targa: 'AB123CD' });
     element.querySelector<HTMLElement>('app-header button.close')!.click();
-    expect(modalController.dismiss).toHaveBeenCalledWith({ reload: false });
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledWith({ reload: false }));
     expect(api.calls).toEqual([]);
   });
 
