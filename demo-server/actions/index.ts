@@ -11,6 +11,7 @@ import { loginActions } from './login';
 import { logActions } from './logs';
 import { notificationActions } from './notifications';
 import { registrationActions } from './registration';
+import { tripActions } from './trips';
 import type { ActionRegistry } from './types';
 import { vehicleActions } from './vehicles';
 
@@ -38,4 +39,5 @@ export const actions: ActionRegistry = mergeActions(
   documentActions,
   infoActions,
   logActions,
+  tripActions,
 );

@@ -60,6 +60,14 @@ export const routes: Routes = [
       import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
   },
   {
+    path: 'percorsi',
+    loadChildren: () => import('./trips/percorsi/percorsi.module').then((m) => m.PercorsiPageModule),
+  },
+  {
+    path: 'tragitto',
+    loadChildren: () => import('./trips/tragitto/tragitto.module').then((m) => m.TragittoPageModule),
+  },
+  {
     path: 'deadlines',
     loadChildren: () => import('./logs/deadlines/deadlines.module').then((m) => m.DeadlinesPageModule),
   },

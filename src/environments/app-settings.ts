@@ -31,6 +31,8 @@ export interface AppSettings {
   mapViewerHost: string;
   /** The map service's public access token. */
   mapboxAccessToken: string;
+  /** Style of the trip screens' vector map: a style address of the map service, or an inline style. */
+  vectorMapStyle: string | Record<string, unknown>;
   /** Key of the public web map library. */
   webMapApiKey: string;
   /** Application id of the push service. */

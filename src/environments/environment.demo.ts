@@ -16,4 +16,10 @@ export const environment: AppSettings = {
   // The demo server serves stand-in partner pictures and the years badge.
   partnerPicturesSite: '',
   yearsBadgePicture: '/assets/images/badge-anni.svg',
+  // The map service's styles need its servers: the demo draws routes on a plain background.
+  vectorMapStyle: {
+    version: 8,
+    sources: {},
+    layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e9e5dc' } }],
+  },
 };

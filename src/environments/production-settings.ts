@@ -16,6 +16,7 @@ export const productionSettings: AppSettings = {
   geocodingHost: 'https://api.mapbox.com',
   mapViewerHost: 'https://map.tarvelona.it',
   mapboxAccessToken: 'MAPBOX_PUBLIC_TOKEN',
+  vectorMapStyle: 'mapbox://styles/mapbox/streets-v11',
   webMapApiKey: 'WEB_MAP_API_KEY',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   storePageAndroid: 'https://play.google.com/store/apps/details?id=it.tarvelona.app',

@@ -1,0 +1,133 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { JourneySummaryEntry } from '../../models/sat-map';
+import { AlertService } from '../../services/alert.service';
+import { isList, isRecord } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { isRequestFailure } from '../../services/request-failure';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import {
+  DayFigures,
+  LinePoint,
+  computeDay,
+  createPathWithInterpolationEnhanced,
+  fixClock,
+  readDayPoints,
+} from '../journey';
+import { RouteMapHost } from '../route-map-host';
+import { DAY_FAILURE_MESSAGE } from '../trip-messages';
+import { VectorMap } from '../vector-map';
+
+/** One tracker's day: the route of its trips on the map, the day's figures and the trips. */
+@Component({
+  selector: 'app-percorsi',
+  templateUrl: './percorsi.page.html',
+  styleUrls: ['./percorsi.page.scss'],
+  standalone: false,
+})
+export class PercorsiPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+
+  readonly styleMap = 'mapbox://styles/mapbox/streets-v11';
+  protected readonly errorLoading = signal(true);
+  protected readonly percorsoNull = signal(false);
+  protected readonly journeySummary = signal<JourneySummaryEntry[]>([]);
+  protected readonly figures = signal<DayFigures | null>(null);
+  protected readonly clock = fixClock;
+
+  private imei = '';
+  private targa = '';
+  private date = '';
+  private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapPercorso');
+  private readonly map = new RouteMapHost(inject(VectorMap), () => this.mapElement()?.nativeElement);
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.imei = query.get('imei') ?? '';
+    this.targa = query.get('targa') ?? '';
+    this.date = query.get('date') ?? '';
+    void this.getMap();
+  }
+
+  ionViewDidEnter(): void {
+    this.map.entering();
+  }
+
+  ionViewWillLeave(): void {
+    this.map.leaving();
+  }
+
+  ngOnDestroy(): void {
+    this.map.leaving();
+  }
+
+  async getMap(): Promise<void> {
+    const request = await this.apiService.makeCall('getSatMapData', {
+      imei: this.imei,
+      targa: this.targa,
+      date: this.date,
+      subaction: 'percorsi',
+      load_type: 'init',
+    });
+    request.subscribe((answer) => this.dispatch(answer));
+  }
+
+  private dispatch(answer: unknown): void {
+    if (answer === null || isNullAnswer(answer)) return this.noRoute();
+    const positions = isRecord(answer) ? answer['pD'] : undefined;
+    if (!isRecord(answer) || !isList(positions)) return this.failure();
+    if (positions.length === 0) return this.noRoute();
+    this.processDataStatistic(positions, answer['min_sat_movement']);
+  }
+
+  /** Splits the day into trips, stores its points and shows its figures, then draws the route. */
+  processDataStatistic(positions: unknown[], minSatMovement: unknown): void {
+    const points = readDayPoints(positions);
+    // A point that cannot be read spoils the whole day: say so rather than show no trips.
+    if (points === null) return this.failure();
+    this.errorLoading.set(false);
+    void this.storage.set('journeyDetails', JSON.stringify(points));
+    const day = computeDay(points, minSatMovement);
+    if (day.kind === 'none') return this.noRoute();
+    this.figures.set(day.figures);
+    this.journeySummary.set(day.figures.journeySummary);
+    this.processJourney(day.line);
+  }
+
+  /** Draws the line of the retained trips, thinned by the point filter. */
+  processJourney(line: LinePoint[]): void {
+    this.map.show(createPathWithInterpolationEnhanced(line).map(([lg, lt]): [number, number] => [lg, lt]));
+  }
+
+  viewTragitto(startId: number, endId: number, index: number): void {
+    void this.storage.set('selectTragitto', JSON.stringify(this.journeySummary()[index]));
+    void this.utilitiesService.navigateWithParams('tragitto', {
+      queryParams: { startId, endId, targa: this.targa, date: this.date },
+    });
+  }
+
+  private noRoute(): void {
+    this.errorLoading.set(true);
+    this.percorsoNull.set(true);
+  }
+
+  private failure(): void {
+    void this.alertService.error('Attenzione', DAY_FAILURE_MESSAGE);
+  }
+}
+
+/** The API client hands a JSON `null` over as a failure; for this action it means "no positions". */
+function isNullAnswer(answer: unknown): boolean {
+  return isRequestFailure(answer) && answer.status === 200 && answer.message === 'the answer is null';
+}
