@@ -4,6 +4,8 @@
 //   - JS loaded until the first screen shows (/login here, /home in the starter), raw and gzip
 //   - median time from navigation to the first visible screen, headless Chromium, 1x and 4x CPU
 //   - the largest lazy chunk, and the initial size against angular.json's initial budget
+//   - the trip split of a one-fix-per-second day, as a ratio to JSON.parse of its answer
+//     (scripts/trip-bench.ts, under tsx)
 // Both builds are served by the demo server's static files, one instance each, and timed in the
 // same run with their loads interleaved, so each figure prints as a ratio to the starter; without
 // the starter it prints the app's absolute figures only.
@@ -336,3 +338,8 @@ if (budget) {
       `${kB(initialTotal)} = ${(initialTotal / budget.bytes).toFixed(2)}x`,
   );
 }
+
+// The trip computation against JSON.parse of the same day, measured in the same run.
+console.log('');
+const tripBench = spawnSync('npx', ['tsx', 'scripts/trip-bench.ts'], { cwd: repoRoot, stdio: 'inherit' });
+if (tripBench.status !== 0) console.log('trip split: the benchmark failed');

@@ -47,6 +47,10 @@ const FIX_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d
  * any other text, or a date that does not exist, gives NaN.
  */
 export function parseFixTime(text: string): number {
+  return quickFixTime(text) ?? fullFixTime(text);
+}
+
+function fullFixTime(text: string): number {
   const match = FIX_TIME.exec(text.trim());
   if (!match) return NaN;
   const [year, month, day, hours, minutes] = [1, 2, 3, 4, 5].map((i) => Number(match[i]));
@@ -58,6 +62,53 @@ export function parseFixTime(text: string): number {
   const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
   // Rolled over (31 April becomes 1 May): no such day.
   return date.getDate() === day && date.getMonth() === month - 1 ? date.getTime() : NaN;
+}
+
+/**
+ * Fix times already read, by the list they belong to (the day's points, the route line), so that
+ * a day of 86,400 fixes has each time read once.
+ */
+const fixTimes = new WeakMap<readonly unknown[], Float64Array>();
+/** The route line's steps already measured: metres from the point before, NaN where unknown. */
+const lineSteps = new WeakMap<readonly LinePoint[], Float64Array>();
+
+function timesOf(list: readonly unknown[], dateOf: (index: number) => string): Float64Array {
+  let times = fixTimes.get(list);
+  if (!times || times.length !== list.length) {
+    times = new Float64Array(list.length);
+    for (let i = 0; i < list.length; i++) times[i] = parseFixTime(dateOf(i));
+    fixTimes.set(list, times);
+  }
+  return times;
+}
+
+// A day of fixes mostly repeats its hour: the start of the last hour read is kept, and a fix in
+// that hour costs two digit pairs. Clocks change on whole hours, so the hour's start is exact.
+let lastHour = '';
+let lastHourMs = NaN;
+const HOUR_PREFIX = 13;
+
+/** The common form "yyyy-MM-dd HH:mm:ss" read fast; undefined for any other text. */
+function quickFixTime(text: string): number | undefined {
+  if (text.length !== 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const minutes = digitPair(text, 14);
+  const seconds = digitPair(text, 17);
+  if (!(minutes <= 59 && seconds <= 59)) return undefined;
+  if (!text.startsWith(lastHour) || lastHour === '') {
+    const hour = text.slice(0, HOUR_PREFIX);
+    const start = fullFixTime(`${hour}:00:00`);
+    if (!Number.isFinite(start)) return undefined;
+    lastHour = hour;
+    lastHourMs = start;
+  }
+  return lastHourMs + minutes * MINUTE_MS + seconds * 1000;
+}
+
+/** The number written by two digits at `at`; NaN when they are not digits. */
+function digitPair(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const units = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && units >= 0 && units <= 9 ? tens * 10 + units : NaN;
 }
 
 /** "HH:mm" of a fix time text; empty when it is none. */
@@ -150,18 +201,19 @@ function plausibleVelocity(kmh: number, previous: LinePoint, current: LinePoint)
  */
 export function createPathWithInterpolationEnhanced(points: LinePoint[]): LinePoint[] {
   if (points.length === 0) return [];
+  const times = timesOf(points, (i) => points[i][2]);
+  const steps = lineSteps.get(points);
+  const known = steps !== undefined && steps.length === points.length;
   const output: LinePoint[] = [points[0]];
-  let previousTime = parseFixTime(points[0][2]);
   for (let i = 1; i < points.length; i++) {
     const previous = points[i - 1];
     const current = points[i];
-    const currentTime = parseFixTime(current[2]);
-    const metres = distanceCalculate(previous[1], previous[0], current[1], current[0]);
-    const kmh = speedOver(metres, previousTime, currentTime);
+    const step = known ? steps[i] : NaN;
+    const metres = step >= 0 ? step : distanceCalculate(previous[1], previous[0], current[1], current[0]);
+    const kmh = speedOver(metres, times[i - 1], times[i]);
     if (isDistanceTimePlausible(metres, kmh) && plausibleVelocity(kmh, previous, current) && metres > 15) {
       output.push(previous);
     }
-    previousTime = currentTime;
   }
   output.push(points[points.length - 1]);
   return output;
@@ -180,6 +232,7 @@ function numeric(value: unknown): number {
 /** A day's list of positions as `JourneyPoint`s; null when any entry cannot be read. */
 export function readDayPoints(pD: unknown[]): JourneyPoint[] | null {
   const points: JourneyPoint[] = new Array(pD.length);
+  const times = new Float64Array(pD.length);
   for (let id = 0; id < pD.length; id++) {
     const entry = pD[id];
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
@@ -191,24 +244,54 @@ export function readDayPoints(pD: unknown[]): JourneyPoint[] | null {
     if (!Number.isFinite(lt) || !Number.isFinite(lg) || !Number.isFinite(sp) || typeof date !== 'string') {
       return null;
     }
-    if (!Number.isFinite(parseFixTime(date))) return null;
+    times[id] = parseFixTime(date);
+    if (!Number.isFinite(times[id])) return null;
     points[id] = { lt, lg, date, sp, id };
   }
+  fixTimes.set(points, times);
   return points;
 }
 
 interface MeasuredTrip {
   entry: JourneySummaryEntry;
+  /** Positions of its first and last point in the day's list. */
+  first: number;
+  last: number;
   durationMs: number;
   startMs: number;
   endMs: number;
 }
 
-function measureTrip(points: JourneyPoint[], times: number[], first: number, last: number): MeasuredTrip {
+interface DaySteps {
+  times: Float64Array;
+  /** Metres from the point before, within a trip (0 at a trip's first point). */
+  steps: Float64Array;
+}
+
+function measureTrip(
+  points: JourneyPoint[],
+  { times, steps }: DaySteps,
+  first: number,
+  last: number,
+): MeasuredTrip {
   const punti = points.slice(first, last + 1);
   let metres = 0;
+  // distanceCalculate step by step, each point's cosine taken once.
+  let phi1 = points[first].lt * RADIANS;
+  let cos1 = Math.cos(phi1);
+  let lon1 = points[first].lg;
   for (let i = first + 1; i <= last; i++) {
-    metres += distanceCalculate(points[i - 1].lt, points[i - 1].lg, points[i].lt, points[i].lg);
+    const { lt, lg } = points[i];
+    const phi2 = lt * RADIANS;
+    const cos2 = Math.cos(phi2);
+    const halfDPhi = Math.sin((phi2 - phi1) / 2);
+    const halfDLambda = Math.sin(((lg - lon1) * RADIANS) / 2);
+    const a = halfDPhi * halfDPhi + cos1 * cos2 * halfDLambda * halfDLambda;
+    steps[i] = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_M;
+    metres += steps[i];
+    phi1 = phi2;
+    cos1 = cos2;
+    lon1 = lg;
   }
   const durationMs = times[last] - times[first];
   const distance = twoDecimals(metres / 1000);
@@ -221,6 +304,8 @@ function measureTrip(points: JourneyPoint[], times: number[], first: number, las
       distance,
       avgSpeed: twoDecimals(Number(distance) / (durationMs / HOUR_MS)),
     },
+    first,
+    last,
     durationMs,
     startMs: times[first],
     endMs: times[last],
@@ -242,21 +327,25 @@ export function isRetained(entry: Pick<JourneySummaryEntry, 'distance' | 'avgSpe
 
 /** The trips of a day: a new one starts wherever two fixes are more than 6 minutes apart. */
 export function splitTrips(points: JourneyPoint[]): JourneySummaryEntry[] {
-  return measureAll(points).map((trip) => trip.entry);
+  return measureAll(points).trips.map((trip) => trip.entry);
 }
 
-function measureAll(points: JourneyPoint[]): MeasuredTrip[] {
-  const times = points.map((point) => parseFixTime(point.date));
+function measureAll(points: JourneyPoint[]): DaySteps & { trips: MeasuredTrip[] } {
+  const day: DaySteps = {
+    times: timesOf(points, (i) => points[i].date),
+    steps: new Float64Array(points.length),
+  };
+  const { times } = day;
   const trips: MeasuredTrip[] = [];
   let first = 0;
   for (let i = 1; i < points.length; i++) {
     if ((times[i] - times[i - 1]) / 1000 / 60 > TRIP_GAP_MINUTES) {
-      trips.push(measureTrip(points, times, first, i - 1));
+      trips.push(measureTrip(points, day, first, i - 1));
       first = i;
     }
   }
-  if (points.length > 0) trips.push(measureTrip(points, times, first, points.length - 1));
-  return trips;
+  if (points.length > 0) trips.push(measureTrip(points, day, first, points.length - 1));
+  return { ...day, trips };
 }
 
 /** The highest speed and the lowest above 0 (at most 100) of a day's points. */
@@ -272,17 +361,31 @@ export function daySpeeds(points: JourneyPoint[]): { maxSpeed: number; minSpeed:
 
 /** The whole day: split, measure, retain, sum. */
 export function computeDay(points: JourneyPoint[], minSatMovement: unknown = 0): DayResult {
-  const retained = measureAll(points).filter((trip) => isRetained(trip.entry));
+  const { times, steps, trips } = measureAll(points);
+  const retained = trips.filter((trip) => isRetained(trip.entry));
   if (retained.length === 0) return { kind: 'none' };
 
   let drivingMs = 0;
   let hundredths = 0;
-  const line: LinePoint[] = [];
+  let size = 0;
+  for (const trip of retained) size += trip.entry.punti.length;
+  const line: LinePoint[] = new Array(size);
+  const lineTimes = new Float64Array(size);
+  const lineStep = new Float64Array(size);
+  let at = 0;
   for (const trip of retained) {
     drivingMs += trip.durationMs;
     hundredths += Math.round(clean(Number(trip.entry.distance) * 100));
-    for (const point of trip.entry.punti) line.push([point.lg, point.lt, point.date, point.sp]);
+    for (let i = trip.first; i <= trip.last; i++, at++) {
+      const point = points[i];
+      line[at] = [point.lg, point.lt, point.date, point.sp];
+      lineTimes[at] = times[i];
+      // The step from the last trip's end is measured by the filter itself.
+      lineStep[at] = i === trip.first ? NaN : steps[i];
+    }
   }
+  fixTimes.set(line, lineTimes);
+  lineSteps.set(line, lineStep);
   const drivingMinutes = drivingMs / MINUTE_MS;
   const spanMinutes = (retained[retained.length - 1].endMs - retained[0].startMs) / MINUTE_MS;
   const distanza = hundredths / 100;

@@ -48,8 +48,7 @@ export interface MapLibrary {
 }
 
 export interface LibraryMap {
-  on(event: 'load', listener: () => void): unknown;
-  on(event: 'error', listener: (event: unknown) => void): unknown;
+  on(event: 'load' | 'error', listener: (event?: unknown) => void): unknown;
   addSource(id: string, source: object): unknown;
   addLayer(layer: object): unknown;
   fitBounds(bounds: [LngLat, LngLat], options: { padding: number; maxZoom?: number }): unknown;
