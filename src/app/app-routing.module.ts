@@ -110,6 +110,23 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'notification',
+    loadChildren: () =>
+      import('./notifications/notification/notification.module').then((m) => m.NotificationPageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () =>
+      import('./notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'view-notification',
+    loadChildren: () =>
+      import('./notifications/view-notification/view-notification.module').then(
+        (m) => m.ViewNotificationPageModule,
+      ),
+  },
+  {
     path: 'cassetto-documentale',
     loadChildren: () =>
       import('./documents/cassetto-documentale/cassetto-documentale.module').then(

@@ -60,8 +60,18 @@ export const modals = {
     component: () => import('../documents/upload-file/upload-file.module').then((m) => m.UploadFilePage),
     cssClass: '',
   },
-  notification: { component: null, cssClass: '' },
-  viewNotification: { component: null, cssClass: '' },
+  notification: {
+    component: () =>
+      import('../notifications/notification/notification.module').then((m) => m.NotificationPage),
+    cssClass: '',
+  },
+  viewNotification: {
+    component: () =>
+      import('../notifications/view-notification/view-notification.module').then(
+        (m) => m.ViewNotificationPage,
+      ),
+    cssClass: '',
+  },
 } satisfies Record<string, ModalEntry> as Record<ModalKey, ModalEntry>;
 
 const ZOOM_MS = 300;

@@ -1,0 +1,33 @@
+import { Component, inject, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { ApiService } from '../../services/api.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { NotificationList, readNotifica } from '../notification-reads';
+
+/** The notifications menu: one entry that marks every notification read. */
+@Component({
+  selector: 'app-manage-notifications',
+  templateUrl: './manage-notifications.component.html',
+  styleUrls: ['./manage-notifications.component.scss'],
+  standalone: false,
+})
+export class ManageNotificationsComponent {
+  private readonly apiService = inject(ApiService);
+  private readonly overlays = inject(OverlayControllers);
+
+  /** The screen's own list: every mark shows at once on its rows. */
+  readonly notifiche = input<NotificationList>();
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline });
+  }
+
+  /** One silent `readNotifica` per notification, read or not, in list order; closes at once. */
+  readAllNotification(): void {
+    const list = this.notifiche();
+    const count = list?.()?.length ?? 0;
+    for (let index = 0; index < count; index++) void readNotifica(this.apiService, list!, index);
+    void this.overlays.popover().then((popovers) => popovers.dismiss());
+  }
+}

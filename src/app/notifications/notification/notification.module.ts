@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { SharedModule } from '../../shared.module';
+import { NotificationPageRoutingModule } from './notification-routing.module';
+import { NotificationPage } from './notification.page';
+
+export { NotificationPage } from './notification.page';
+
+@NgModule({
+  declarations: [NotificationPage],
+  imports: [
+    SharedModule,
+    NotificationPageRoutingModule,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonToggle,
+  ],
+})
+export class NotificationPageModule {}

@@ -1,0 +1,106 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { ellipsisVerticalCircleOutline, notifications, radio } from 'ionicons/icons';
+import { NotificationRecord, isUnread, notificationsOf } from '../../models/notification-record';
+import { RilevazioneRecord, rilevazioniOf } from '../../models/rilevazione-record';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { ModalService } from '../../services/modal.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
+import { readNotifica } from '../notification-reads';
+import { noticeDay } from '../notice-day';
+
+export type NotificationsSegment = 'notifiche' | 'rilevazioni';
+
+export const LOAD_FAILURE_MESSAGE =
+  'Si è verificato un errore nel processare la richiesta.\n\n' +
+  "Riprova più tardi o contatta l'Assistenza Tarvelona premendo il pulsante Numeri Utili della Home";
+
+/** The account's notifications and the events of all its vehicles, in two segments. */
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrls: ['./notifications.page.scss'],
+  standalone: false,
+})
+export class NotificationsPage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly modalService = inject(ModalService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly overlays = inject(OverlayControllers);
+
+  protected readonly segmentValue = signal<NotificationsSegment>('notifiche');
+  /** Unset until a list has arrived. */
+  readonly notifiche = signal<NotificationRecord[] | undefined>(undefined);
+  protected readonly hasNotifiche = computed(() => (this.notifiche()?.length ?? 0) > 0);
+  protected readonly rilevazioni = signal<RilevazioneRecord[]>([]);
+  protected readonly hasRilevazioni = computed(() => this.rilevazioni().length > 0);
+  protected readonly isUnread = isUnread;
+  protected readonly day = noticeDay;
+
+  constructor() {
+    addIcons({ ellipsisVerticalCircleOutline, notifications, radio });
+  }
+
+  ngOnInit(): void {
+    void this.getNotifiche();
+    void this.fetchRilevazioni();
+  }
+
+  async getNotifiche(): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('fetchNotifiche', { email });
+    request.subscribe((answer) => {
+      const list = notificationsOf(answer);
+      if (list) this.notifiche.set(list);
+      else this.loadFailed();
+    });
+  }
+
+  async fetchRilevazioni(): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('fetchRilevazioni', { email, imei: '', filter: false });
+    request.subscribe((answer) => {
+      const list = rilevazioniOf(answer);
+      if (list) this.rilevazioni.set(list);
+      else this.loadFailed();
+    });
+  }
+
+  protected changeType(value: unknown): void {
+    if (value === 'notifiche' || value === 'rilevazioni') this.segmentValue.set(value);
+  }
+
+  openNotifica(id: NotificationRecord['id'], _tabella: string, index: number): void {
+    const record = this.notifiche()?.find((entry) => entry.id === id);
+    if (record) void this.modalService.present('viewNotification', { notifica: record });
+    void readNotifica(this.apiService, this.notifiche, index);
+  }
+
+  viewRilevazione(id: RilevazioneRecord['id']): void {
+    void this.utilitiesService.navigateWithParams('detail-event', { queryParams: { idAlarm: id } });
+  }
+
+  async openMenuNotification(event: Event): Promise<void> {
+    const popovers = await this.overlays.popover();
+    const popover = await popovers.create({
+      component: ManageNotificationsComponent,
+      componentProps: { notifiche: this.notifiche },
+      event,
+      side: 'bottom',
+      alignment: 'center',
+      mode: 'ios',
+      cssClass: 'menu-dropdown',
+    });
+    await popover.present();
+  }
+
+  private loadFailed(): void {
+    void this.alertService.alert('Attenzione', LOAD_FAILURE_MESSAGE);
+  }
+}

@@ -1,0 +1,14 @@
+import { Component, input } from '@angular/core';
+import { NotificationRecord } from '../../models/notification-record';
+
+/** One notification in full; its texts are shown as plain text. */
+@Component({
+  selector: 'app-view-notification',
+  templateUrl: './view-notification.page.html',
+  styleUrls: ['./view-notification.page.scss'],
+  standalone: false,
+})
+export class ViewNotificationPage {
+  /** Missing on the route, where the card stays empty. */
+  readonly notifica = input<Partial<NotificationRecord> | null>(null);
+}
