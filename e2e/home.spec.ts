@@ -55,7 +55,13 @@ test.describe('home screen', () => {
     await signedIn(page, DEMO_EMAIL);
     await page.goto('/menu/home');
     await expect(cards(page)).toHaveCount(2);
-    const again = page.waitForRequest((request) => isAction(request, 'initHome'));
+    // The screen's own loader must have gone and the refresher be ready before the finger lands.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(home(page).locator('ion-refresher')).toHaveClass(/hydrated/);
+    let asked = 0;
+    page.on('request', (request) => {
+      if (isAction(request, 'initHome')) asked++;
+    });
     // A finger dragging the screen down from near its top.
     const content = (await home(page).locator('ion-content').boundingBox())!;
     const x = content.x + content.width / 2;
@@ -65,10 +71,12 @@ test.describe('home screen', () => {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
       });
-    await touch('touchStart', content.y + 100);
-    for (let y = 110; y <= 560; y += 15) await touch('touchMove', content.y + y);
-    await touch('touchEnd', content.y + 560);
-    await again;
+    await expect(async () => {
+      await touch('touchStart', content.y + 100);
+      for (let y = 110; y <= 560; y += 15) await touch('touchMove', content.y + y);
+      await touch('touchEnd', content.y + 560);
+      await expect.poll(() => asked, { timeout: 2000 }).toBeGreaterThan(0);
+    }).toPass({ timeout: 15_000 });
     await expect(cards(page)).toHaveCount(2);
   });
 
