@@ -1,19 +1,20 @@
 /**
  * Runs the demo server: the built app plus an in-memory stand-in for the service's endpoint.
- *   PORT       port to listen on (8100)
+ *   PORT       port to listen on (8100); `npm start` checks it is free before building
  *   DEMO_DIST  the built app, relative to the repository root or absolute (dist/app/browser)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { demoPort, notAPortMessage, portTakenMessage } from './port';
 import { createDemoServer } from './server';
 
 const repoRoot = path.resolve(__dirname, '..');
-const port = Number(process.env['PORT'] ?? 8100);
+const port = demoPort();
 const distDir = path.resolve(repoRoot, process.env['DEMO_DIST'] ?? 'dist/app/browser');
 
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`demo-server: PORT=${process.env['PORT']} is not a port number.`);
+if (port === null) {
+  console.error(notAPortMessage(process.env['PORT']));
   process.exit(1);
 }
 if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -28,8 +29,8 @@ const server = createDemoServer({
   log: process.env['DEMO_QUIET'] ? undefined : (line) => console.log(line),
 });
 
-server.on('error', (error) => {
-  console.error(`demo-server: ${error.message}`);
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(error.code === 'EADDRINUSE' ? portTakenMessage(port) : `demo-server: ${error.message}`);
   process.exit(1);
 });
 

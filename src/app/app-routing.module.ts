@@ -152,6 +152,9 @@ export const routes: Routes = [
     path: 'settingsCassettoDocumentale',
     loadChildren: () => import('./documents/settings/settings.module').then((m) => m.SettingsPageModule),
   },
+  // Keep last: an address no entry above matches goes to the guarded start, which opens the home
+  // for a signed-in user and the login otherwise.
+  { path: '**', redirectTo: '' },
 ];
 
 /**

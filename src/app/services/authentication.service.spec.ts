@@ -27,6 +27,7 @@ describe('AuthenticationService', () => {
     });
     await auth.login('a@b.it');
     expect(nav.roots).toEqual(['/menu/home']);
+    expect(nav.service.navigateRoot).toHaveBeenCalledWith('/menu/home', { replaceUrl: true });
     expect(await auth.isAuthenticated()).toBe(true);
     expect(await auth.getUser()).toBe('a@b.it');
   });
@@ -34,7 +35,7 @@ describe('AuthenticationService', () => {
   it('verify makes the verification screen the root and leaves the sign-in state alone', async () => {
     const { auth, devices, nav } = setup({ email: 'nuovo@b.it' });
     await auth.verify();
-    expect(nav.roots).toEqual(['/verify']);
+    expect(nav.service.navigateRoot).toHaveBeenCalledExactlyOnceWith('/verify', { replaceUrl: true });
     expect(devices.store.snapshot()).toEqual({ email: 'nuovo@b.it' });
     expect(await auth.isAuthenticated()).toBe(false);
   });

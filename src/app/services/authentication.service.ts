@@ -10,13 +10,18 @@ export class AuthenticationService {
   private readonly navController = inject(NavController);
   private readonly personalizzazioneService = inject(PersonalizzazioneService);
 
+  /**
+   * Signs in and makes the home the root. The login or verification screen's entry in the browser
+   * history is replaced too, so the browser's back button cannot bring a signed-in user back to it.
+   */
   async login(user: string): Promise<void> {
     await this.storage.set('user', user);
-    await this.navController.navigateRoot('/menu/home');
+    await this.navController.navigateRoot('/menu/home', { replaceUrl: true });
   }
 
+  /** Makes the code verification the root, in place of the login screen's history entry. */
   async verify(): Promise<void> {
-    await this.navController.navigateRoot('/verify');
+    await this.navController.navigateRoot('/verify', { replaceUrl: true });
   }
 
   async logout(): Promise<void> {

@@ -118,11 +118,32 @@ describe('UtilitiesService', () => {
       expect(state.role).toBe('info');
     });
 
-    it('does not close on the tap that arrives in the same turn as the toast', async () => {
+    it('closes on a tap outside while it is still entering', async () => {
       const { utilities } = setup();
-      const toast = await utilities.createToast('Info', 'Nota', {});
-      const state = closed(toast);
+      let entering: HTMLIonToastElement | undefined;
+      // The kit announces the toast as its entering animation starts: tap at that moment.
+      document.addEventListener(
+        'ionToastWillPresent',
+        (event) => {
+          entering = event.target as HTMLIonToastElement;
+          tapOn(document.body);
+        },
+        { once: true },
+      );
+      const toast = await utilities.createToast('Info', 'Nota', { position: 'bottom' });
+      expect(entering).toBe(toast);
+      await vi.waitFor(() => expect(toast.isConnected).toBe(false));
+    });
+
+    it('is not closed by the tap that asked for it', async () => {
+      const { utilities } = setup();
+      let shown: Promise<HTMLIonToastElement> | undefined;
+      document.body.addEventListener('click', () => (shown = utilities.createToast('Info', 'Nota', {})), {
+        once: true,
+      });
       tapOn(document.body);
+      const toast = await shown!;
+      const state = closed(toast);
       await nextTurn();
       expect(state.closed).toBe(false);
       await toast.dismiss();

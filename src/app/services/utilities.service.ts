@@ -24,13 +24,15 @@ export class UtilitiesService {
   async createToast(header: string, message: string, options: ToastOptions): Promise<HTMLIonToastElement> {
     const toasts = await this.overlays.toast();
     const toast = await toasts.create({ header, message, ...options });
-    await toast.present();
     const closeOnOutsideTap = (event: Event) => {
       if (!event.composedPath().includes(toast)) void toast.dismiss();
     };
-    // Listen from the next turn, so the tap that opened the toast does not close it.
-    setTimeout(() => document.addEventListener('click', closeOnOutsideTap, true));
+    // The rule holds from the moment the toast shows, its entering animation included: a dismiss
+    // asked meanwhile waits for the presentation to end. The tap that led here has been handled
+    // before the toast was created, so it cannot close it.
+    document.addEventListener('click', closeOnOutsideTap, true);
     void toast.onDidDismiss().then(() => document.removeEventListener('click', closeOnOutsideTap, true));
+    await toast.present();
     return toast;
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { unreachable } from '../../../testing/mock-api';
@@ -125,6 +126,24 @@ describe('LoginPage', () => {
         ['onesignal', 'push-id-1'],
         ['version', '6.03'],
       ]);
+    });
+
+    it('a second press of ACCEDI while signing in sends nothing; after the answer it sends again', async () => {
+      const answers = new Subject<unknown>();
+      const page = await setup({ answer: answers });
+      await type(page, 'email', 'a@b.it');
+      await type(page, 'password', 'Segreta12');
+      const submit = () =>
+        page.el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      submit();
+      submit();
+      await vi.waitFor(() => expect(page.api.calls).toHaveLength(1));
+      submit();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(page.api.calls).toHaveLength(1);
+      answers.next({ approved: 'update_required' });
+      submit();
+      await vi.waitFor(() => expect(page.api.calls).toHaveLength(2));
     });
 
     it('leaves out "onesignal" when no push id is available', async () => {

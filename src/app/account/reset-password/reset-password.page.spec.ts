@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
 import { topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
@@ -65,6 +66,21 @@ describe('ResetPasswordPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(forwards()).toEqual([]);
     expect((await nativeInput(field)).value).toBe('Demo@Tarvelona.it');
+  });
+
+  it('a second press of "PROSEGUI" while the request is under way sends nothing', async () => {
+    const resetPassword = new Subject<unknown>();
+    const { type, send, api, el } = await setup(resetPassword);
+    await type('demo@tarvelona.it');
+    const submit = () => el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    submit();
+    await send();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.calls).toHaveLength(1);
+    resetPassword.next('mail');
+    await topOverlay('ion-toast');
+    submit();
+    await vi.waitFor(() => expect(api.calls).toHaveLength(2));
   });
 
   it('"Ok": the toast, then the login 6000 ms later, even when the screen was left before', async () => {

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
 import { buttonTexts, topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
@@ -34,7 +35,19 @@ describe('VerifyPage', () => {
       target!.click();
       await vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
     };
-    return { fixture, el, api, nav, devices, boxes, focused, key, typeCode, tap };
+    /** Pastes `text` into box `position` (1 to 6), as the browser hands it over. */
+    const paste = async (position: number, text: string) => {
+      const input = inputs[position - 1];
+      input.focus();
+      const event = new Event('paste', { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+      input.dispatchEvent(event);
+      await fixture.whenStable();
+      return event;
+    };
+    const shownCode = async () =>
+      (await Promise.all(boxes.map(async (b) => (await nativeInput(b)).value))).join('|');
+    return { fixture, el, api, nav, devices, boxes, focused, key, typeCode, tap, paste, shownCode };
   }
 
   describe('code boxes', () => {
@@ -72,7 +85,57 @@ describe('VerifyPage', () => {
     });
   });
 
+  describe('pasting a code', () => {
+    it('spreads a six-digit code over the boxes from the first, focus on the last', async () => {
+      const { paste, shownCode, focused, tap, api } = await setup({
+        answers: { verifica_utenza: { approved: 'no' } },
+      });
+      const event = await paste(1, '482913');
+      expect(event.defaultPrevented).toBe(true);
+      await vi.waitFor(async () => expect(await shownCode()).toBe('4|8|2|9|1|3'));
+      await vi.waitFor(() => expect(focused()).toBe(6));
+      await tap('VERIFICA ACCOUNT');
+      expect(api.calls[0].data).toEqual({ validation_code: '482913', email: 'anna@esempio.it' });
+    });
+
+    it.each([
+      ['digits among other characters, from box 3', 3, ' 12-34 ', '||', '1|2|3|4', 6],
+      ['more digits than boxes left, from box 5', 5, '98765', '||||', '9|8', 6],
+      ['two digits into the first box', 1, '98', '', '9|8||||', 2],
+    ])('%s', async (_case, position, text, before, after, focus) => {
+      const { paste, shownCode, focused } = await setup();
+      await paste(position, text);
+      await vi.waitFor(async () => expect(await shownCode()).toBe(before + after));
+      await vi.waitFor(() => expect(focused()).toBe(focus));
+    });
+
+    it('a paste without digits changes nothing', async () => {
+      const { paste, shownCode, focused } = await setup();
+      await paste(2, 'codice');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await shownCode()).toBe('|||||');
+      expect(focused()).toBe(2);
+    });
+  });
+
   describe('"VERIFICA ACCOUNT"', () => {
+    it('a second press while the code is being checked sends nothing', async () => {
+      const verifica_utenza = new Subject<unknown>();
+      const { typeCode, tap, api, el } = await setup({ answers: { verifica_utenza } });
+      await typeCode('123456');
+      await tap('VERIFICA ACCOUNT');
+      const button = Array.from(el.querySelectorAll<HTMLElement>('ion-button')).find(
+        (b) => b.textContent?.trim() === 'VERIFICA ACCOUNT',
+      )!;
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(api.calls).toHaveLength(1);
+      verifica_utenza.next({ approved: 'no' });
+      await topOverlay('ion-alert');
+      button.click();
+      await vi.waitFor(() => expect(api.calls).toHaveLength(2));
+    });
+
     it('sends the six digits with the stored e-mail', async () => {
       const { typeCode, tap, api } = await setup({ answers: { verifica_utenza: { approved: 'Ok' } } });
       await typeCode('123456');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AlertService } from '../../services/alert.service';
@@ -39,6 +39,8 @@ export class VerifyPage implements OnInit {
   );
   protected readonly email = signal<string | null>(null);
   private readonly verifying = new SendGuard();
+  /** The six boxes, left to right. */
+  private readonly boxes = viewChildren(IonInput);
 
   async ngOnInit(): Promise<void> {
     this.email.set(await this.storage.get('email'));
@@ -58,6 +60,19 @@ export class VerifyPage implements OnInit {
     } else if (next) {
       void next.setFocus();
     }
+  }
+
+  /**
+   * A paste into box `position` (1 to 6): its digits fill that box and the ones after it, one digit
+   * each, and the focus goes to the last box filled. A paste without digits changes nothing.
+   */
+  pasteCode(event: ClipboardEvent, position: number): void {
+    const digits = (event.clipboardData?.getData('text') ?? '').replace(/\D/g, '');
+    event.preventDefault();
+    if (digits === '') return;
+    const filled = OTP_BOXES.slice(position - 1).slice(0, digits.length);
+    filled.forEach((box, i) => this.OTP.controls[box].setValue(digits[i]));
+    void this.boxes()[position - 2 + filled.length]?.setFocus();
   }
 
   async verify_code(): Promise<void> {
