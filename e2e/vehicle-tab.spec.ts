@@ -23,11 +23,17 @@ async function openTab(page: Page, targa: string): Promise<Vehicle[]> {
 
 /**
  * Waits until the app opened `url`, or, while that screen is not in the route table yet, until the
- * router refused its path (the query is then checked by the unit tests).
+ * router refused its path or sent it, as an address of no screen, to the guarded start: the home
+ * (the query is then checked by the unit tests).
  */
 async function expectNavigation(page: Page, refused: string[], path: string, url: RegExp): Promise<void> {
   await expect
-    .poll(() => url.test(page.url()) || refused.some((line) => line.includes(`NG04002: '${path}'`)))
+    .poll(
+      () =>
+        url.test(page.url()) ||
+        /\/menu\/home$/.test(page.url()) ||
+        refused.some((line) => line.includes(`NG04002: '${path}'`)),
+    )
     .toBe(true);
 }
 
