@@ -21,6 +21,9 @@ export class AppComponent {
   }
 }
 
+/** A page that draws no frames (started hidden) goes on after this long. */
+const UNDRAWN_MS = 500;
+
 /** Resolves once the first navigation has ended and the frame that shows its screen is drawn. */
 function firstScreenShown(router: Router): Promise<void> {
   return new Promise((resolve) => {
@@ -32,6 +35,7 @@ function firstScreenShown(router: Router): Promise<void> {
       ) {
         events.unsubscribe();
         requestAnimationFrame(() => setTimeout(resolve));
+        setTimeout(resolve, UNDRAWN_MS);
       }
     });
   });
