@@ -176,3 +176,75 @@ test.describe('vehicle tab', () => {
     expect((await garageVehicles(page)).map((vehicle) => vehicle.targa)).not.toContain('GA303RA');
   });
 });
+
+test.describe('map modal and popovers', () => {
+  test('the map modal: frame after the position, lock handed back to the detail', async ({ page }) => {
+    await openTab(page, 'GA302RA');
+    await expect(detail(page).locator('iframe.viewer')).toBeVisible();
+    await detail(page).locator('.map-button.enlarge').click();
+    const modal = page.locator('app-map');
+    await expect(modal.locator('.name-card')).toContainText('LANCIA YPSILON');
+    await expect(modal.locator('.name-card')).toContainText('GA302RA');
+    await expect(modal.locator('iframe.viewer')).toHaveAttribute('src', '/viewer/?fromApp&id=5302');
+    await expect(modal.locator('.round.geofence')).toBeVisible();
+    const lock = modal.locator('.round.lock');
+    await expect(lock).not.toHaveClass(/active/);
+    await lock.click();
+    await expect(lock).toHaveClass(/active/);
+    await modal.locator('app-header button.close').click();
+    await expect(modal).toHaveCount(0);
+    await expect(service(page, 'Parking').locator('.lock')).toHaveClass(/active/);
+    // The detail's next tap asks for the opposite state.
+    const toggle = page.waitForRequest((request) => isAction(request, 'manageParkingProtection'));
+    await service(page, 'Parking').click();
+    expect((await toggle).postDataJSON()).toMatchObject({ data: { next_status: 'disabled' } });
+    await expect(service(page, 'Parking').locator('.lock')).not.toHaveClass(/active/);
+  });
+
+  test('the geofence popover sends the slider radius with the last position', async ({ page }) => {
+    await openTab(page, 'GA302RA');
+    await expect(detail(page).locator('iframe.viewer')).toBeVisible();
+    await service(page, 'Geofence').click();
+    const popover = page.locator('ion-popover.geofence');
+    await expect(popover.locator('app-geofence')).toContainText('Imposta il raggio desiderato');
+    await expect(popover.locator('ion-input.radius input')).toHaveValue('25');
+    await popover.locator('ion-range [role="slider"]').focus();
+    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowRight');
+    await expect(popover.locator('ion-input.radius input')).toHaveValue('30');
+    const sent = page.waitForRequest((request) => isAction(request, 'setGeofencing'));
+    await popover.getByRole('button', { name: 'Imposta Raggio' }).click();
+    expect((await sent).postDataJSON()).toEqual({
+      action: 'setGeofencing',
+      data: { imei: '356000000000302', range: 30, lat: 43.7696, long: 11.2558 },
+    });
+    await expect(popover).toHaveCount(0);
+    await expect.poll(async () => (await readStorage(page))['geofenceValue_GA302RA']).toBe('30');
+    // The next opening starts from the accepted radius.
+    await service(page, 'Geofence').click();
+    await expect(page.locator('ion-popover.geofence ion-input.radius input')).toHaveValue('30');
+  });
+
+  test('the day picker leads to the day trips with the picked day', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await openTab(page, 'GA302RA');
+    await service(page, 'Percorsi').click();
+    const popover = page.locator('ion-popover.geofence');
+    await expect(popover.locator('app-date')).toContainText('Seleziona la data desiderata');
+    await popover.locator('#vehicle_date_button').click();
+    const picker = page.locator('ion-datetime#vehicle_date');
+    await expect(picker).toBeVisible();
+    const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
+    await picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+    await picker.getByRole('button', { name: 'Seleziona' }).click();
+    await expect(picker).toBeHidden();
+    const day = `${year}-${String(month).padStart(2, '0')}-01`;
+    await popover.getByRole('button', { name: 'Visualizza' }).click();
+    await expect(popover).toHaveCount(0);
+    await expectNavigation(
+      page,
+      errors,
+      'percorsi',
+      new RegExp(`/percorsi\\?imei=356000000000302&targa=GA302RA&date=${day}$`),
+    );
+  });
+});

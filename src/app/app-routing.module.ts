@@ -47,6 +47,10 @@ export const routes: Routes = [
       import('./vehicles/vehicle/vehicle-routing.module').then((m) => m.VehiclePageRoutingModule),
   },
   {
+    path: 'map',
+    loadChildren: () => import('./vehicles/map/map.module').then((m) => m.MapPageModule),
+  },
+  {
     path: 'rilevazioni',
     loadChildren: () => import('./trips/rilevazioni/rilevazioni.module').then((m) => m.RilevazioniPageModule),
   },
@@ -58,6 +62,10 @@ export const routes: Routes = [
     path: 'detail-event',
     loadChildren: () =>
       import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
+  },
+  {
+    path: 'date',
+    loadChildren: () => import('./vehicles/date/date.module').then((m) => m.DatePageModule),
   },
   {
     path: 'percorsi',

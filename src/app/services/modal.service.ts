@@ -42,7 +42,7 @@ export const modals = {
     cssClass: 'chooseVehicle',
   },
   modifyVehicle: { component: null, cssClass: '' },
-  map: { component: null, cssClass: '' },
+  map: { component: () => import('../vehicles/map/map.module').then((m) => m.MapPage), cssClass: '' },
   detailEvent: {
     component: () => import('../trips/detail-event/detail-event.module').then((m) => m.DetailEventPage),
     cssClass: '',

@@ -1,9 +1,25 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { SatOptions } from '../models/hub-reply';
 import { TrackedVehicle } from '../models/vehicle';
 import { asNumber, asText, isRecord, isText, member, wordOf } from '../services/answer';
 import { ApiService } from '../services/api.service';
 import { isRequestFailure } from '../services/request-failure';
 import { StorageService } from '../services/storage.service';
+
+/** The module flags before the tab knows the tracker. */
+export const NO_OPTIONS: Readonly<SatOptions> = Object.freeze({
+  geofence: false,
+  parking: false,
+  percorso: false,
+  localizza: false,
+  notifications: false,
+});
+
+/** The viewer id of a vehicle, once the tab has one. */
+export function viewerIdOf(vehicle: TrackedVehicle | null | undefined): string | undefined {
+  const id = vehicle?.vehicleID;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
 
 export type LockIcon = 'lock-open' | 'lock-closed';
 

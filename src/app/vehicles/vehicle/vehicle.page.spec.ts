@@ -477,7 +477,8 @@ describe('VehiclePage', () => {
         true,
       ],
       ['nothing stored, header close', {}, { data: { reload: true } }, false],
-      ['"true" stored, closed without data', { parkingProtection_ab123cd: 'true' }, null, null],
+      ['"true" stored, closed without data', { parkingProtection_ab123cd: 'true' }, null, true],
+      ['nothing stored, closed without data', {}, null, false],
     ])('the map modal: %s', async (_c, store, result, locked) => {
       const vehicle = panda();
       const options = flags(['notifications', 'parking']);

@@ -22,19 +22,11 @@ import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
-import { ParkingLock, VehicleLiveState } from '../live-state';
+import { NO_OPTIONS, ParkingLock, VehicleLiveState, viewerIdOf } from '../live-state';
 import { VehicleListChanges } from '../vehicle-list-changes';
 
 /** How long after an input change the detail asks the last position. */
 export const POSITION_DELAY_MS = 500;
-
-export const NO_OPTIONS: Readonly<SatOptions> = Object.freeze({
-  geofence: false,
-  parking: false,
-  percorso: false,
-  localizza: false,
-  notifications: false,
-});
 
 export const DELETE_FAILED_MESSAGE =
   'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi.';
@@ -42,16 +34,10 @@ export const DELETE_FAILED_MESSAGE =
 type ComponentLoader = () => Promise<Type<unknown>>;
 
 /** The popovers the satellite services open, each loaded on first use. */
-const POPOVERS: Record<'percorsi' | 'geofence', ComponentLoader | null> = {
-  percorsi: null,
-  geofence: null,
+const POPOVERS: Record<'percorsi' | 'geofence', ComponentLoader> = {
+  percorsi: () => import('../date/date.module').then((m) => m.DatePage),
+  geofence: () => import('../geofence/geofence.module').then((m) => m.GeofencePage),
 };
-
-/** The viewer id of a vehicle, once the tab has one. */
-function viewerIdOf(vehicle: TrackedVehicle | null): string | undefined {
-  const id = vehicle?.vehicleID;
-  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
-}
 
 /**
  * The body of the vehicle tab: the vehicle card and, by the tracker's modules, the tracker layout
@@ -168,13 +154,14 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     const vehicle = this.vehicle();
     if (!vehicle) return;
     const id = viewerIdOf(vehicle);
-    const result = await this.modalService.present('map', {
+    await this.modalService.present('map', {
       url: id === undefined ? '' : vehicleViewerAddress(id),
       vehicle,
       optionsSat: this.optionsSat,
       next_status: this.next_statusParking,
     });
-    if (result?.data?.['reload'] === true) await this.live.reapplyStored(this.lock, vehicle);
+    // However it closed: the modal may have switched the lock, and tells only through the store.
+    await this.live.reapplyStored(this.lock, vehicle);
   }
 
   percorsi(event: Event): Promise<void> {
@@ -186,9 +173,9 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
   }
 
   /** A popover below the tapped button, centred on it; its result is not used. */
-  private async openPopover(load: ComponentLoader | null, event: Event): Promise<void> {
+  private async openPopover(load: ComponentLoader, event: Event): Promise<void> {
     const vehicle = this.vehicle();
-    if (!vehicle || !load) return;
+    if (!vehicle) return;
     try {
       const popovers = await this.overlays.popover();
       const popover = await popovers.create({

@@ -1,0 +1,99 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { informationCircle } from 'ionicons/icons';
+import { TrackedVehicle } from '../../models/vehicle';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { StorageService } from '../../services/storage.service';
+
+export const DEFAULT_RADIUS = 25;
+
+export const GEOFENCE_INFO =
+  "Il Geofencing sarà impostato in base alla posizione attuale del tuo veicolo, evidenziata nella mappa sovrastante. Riceverai una notifica push qualora il veicolo dovesse uscire dal raggio d'azione impostato.";
+export const GEOFENCE_ERROR =
+  "Si è verificato un errore nel processare la richiesta di Geofence.\n\nRiprova più tardi o contatta l'Assistenza Tarvelona.";
+
+/** A stored radius: the whole number its leading digits give; none there counts as the default. */
+export function storedRadius(text: string | null): number {
+  const radius = text === null ? Number.NaN : parseInt(text, 10);
+  return Number.isNaN(radius) ? DEFAULT_RADIUS : radius;
+}
+
+/** What `setGeofencing` carries: members without a value are left out. */
+export function geofencePayload(vehicle: TrackedVehicle, range: number | string): Record<string, unknown> {
+  const data: Record<string, unknown> = { imei: vehicle.imei, range, lat: vehicle.lt, long: vehicle.lg };
+  return Object.fromEntries(
+    Object.entries(data).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
+/** The geofence radius around the vehicle's last position, in km; opened as a popover. */
+@Component({
+  selector: 'app-geofence',
+  templateUrl: './geofence.page.html',
+  styleUrls: ['./geofence.page.scss'],
+  standalone: false,
+})
+export class GeofencePage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly popoverController = inject(PopoverController);
+
+  readonly vehicle = input<TrackedVehicle | null>(null);
+
+  /** A number from the slider, the store or the default; the typed text from the field. */
+  readonly value = signal<number | string>(DEFAULT_RADIUS);
+  /** Where the knob stands for the value (a text beyond 100 puts it at the end). */
+  protected readonly knob = computed(() => {
+    const number = Number(this.value());
+    return Number.isFinite(number) ? number : 0;
+  });
+
+  constructor() {
+    addIcons({ informationCircle });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const vehicle = this.vehicle();
+    if (!vehicle) return;
+    this.value.set(storedRadius(await this.storage.get(`geofenceValue_${vehicle.targa ?? ''}`)));
+  }
+
+  protected info(): void {
+    void this.alertService.alert('Geofence', GEOFENCE_INFO);
+  }
+
+  /** While the knob moves. */
+  protected sliding(value: unknown): void {
+    this.value.set(String(value));
+  }
+
+  /** The knob released, or a key step ended. */
+  protected slid(value: unknown): void {
+    this.value.set(Number(value));
+  }
+
+  /** The field left after a change, or confirmed with the keyboard. */
+  protected typed(value: unknown): void {
+    this.value.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  cancel(): void {
+    void this.popoverController.dismiss();
+  }
+
+  /** Sends the radius and closes at once; the answer is handled over the screen below. */
+  async setValue(): Promise<void> {
+    const vehicle = this.vehicle();
+    if (!vehicle) return;
+    const range = this.value();
+    const request = await this.apiService.makeCall('setGeofencing', geofencePayload(vehicle, range), true);
+    request.subscribe((answer) => {
+      if (answer === 'Ok') void this.storage.set(`geofenceValue_${vehicle.targa ?? ''}`, String(range));
+      else void this.alertService.alert('Errore', GEOFENCE_ERROR);
+    });
+    void this.popoverController.dismiss();
+  }
+}
