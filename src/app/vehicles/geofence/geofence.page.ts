@@ -65,9 +65,12 @@ export class GeofencePage implements OnInit {
     void this.alertService.alert('Geofence', GEOFENCE_INFO);
   }
 
-  /** While the knob moves. */
+  /**
+   * While the knob moves. The slider also reports a value it was given, so a report of the value
+   * it already shows (the store's, or a typed one) leaves `value` in its form.
+   */
   protected sliding(value: unknown): void {
-    this.value.set(String(value));
+    if (Number(value) !== this.knob()) this.value.set(String(value));
   }
 
   /** The knob released, or a key step ended. */

@@ -10,5 +10,6 @@ export { MapPage } from './map.page';
 @NgModule({
   declarations: [MapPage],
   imports: [SharedModule, MapPageRoutingModule, IonContent, IonIcon],
+  exports: [MapPage],
 })
 export class MapPageModule {}

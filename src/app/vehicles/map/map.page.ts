@@ -37,7 +37,7 @@ export class MapPage implements OnInit {
   readonly optionsSat = input<SatOptions>(NO_OPTIONS);
 
   protected readonly mapUrl = signal<SafeResourceUrl | undefined>(undefined);
-  protected readonly lock = new ParkingLock();
+  readonly lock = new ParkingLock();
   protected readonly icon = this.lock.icon;
 
   constructor() {
