@@ -157,8 +157,20 @@ test.describe('vehicle tab', () => {
     expect(hubRequests).toEqual([]);
   });
 
-  test('removing a vehicle: confirmation, server removal, toast and the home', async ({ page }) => {
-    await openTab(page, 'GA303RA');
+  test('removing a vehicle: confirmation, server removal, toast and the home without it', async ({
+    page,
+  }) => {
+    const vehicles = await garageVehicles(page);
+    await signedIn(page, GARAGE, {
+      allVehicle: vehicles,
+      selectedVehicle: vehicles.find((vehicle) => vehicle.targa === 'GA303RA'),
+      index_select: String(vehicles.findIndex((vehicle) => vehicle.targa === 'GA303RA')),
+    });
+    // The home exists (with the vehicle) before the removal, and must drop it afterwards.
+    await page.goto('/menu/home');
+    const homePlates = page.locator('app-tab1 .vehicle-card .plate');
+    await expect(homePlates).toHaveText(['GA301RA', 'GA302RA', 'GA303RA']);
+    await page.locator('ion-tab-button[tab="vehicle"]').click();
     await expect(detail(page).locator('.plate')).toHaveText('GA303RA');
     await detail(page).locator('.pill', { hasText: 'Elimina' }).click();
     const alert = page.locator('ion-alert');
@@ -174,6 +186,10 @@ test.describe('vehicle tab', () => {
     );
     await expect(page).toHaveURL(/\/menu\/home$/);
     expect((await garageVehicles(page)).map((vehicle) => vehicle.targa)).not.toContain('GA303RA');
+    await expect(homePlates).toHaveText(['GA301RA', 'GA302RA']);
+    await expect
+      .poll(async () => JSON.parse((await readStorage(page))['selectedVehicle'] ?? '{}').targa)
+      .not.toBe('GA303RA');
   });
 });
 

@@ -12,6 +12,7 @@ import { Vehicle } from '../../models/vehicle';
 import { AppReloadService } from '../../services/app-reload.service';
 import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
+import { VehicleListChanges } from '../vehicle-list-changes';
 import { Tab1PageModule } from './tab1.module';
 import { Tab1Page, VEHICLES_ERROR_MESSAGE, isNewerVersion } from './tab1.page';
 
@@ -207,6 +208,19 @@ describe('Tab1Page', () => {
         expect(cards()).toEqual(['FIAT PANDA|AB123CD', 'VOLKSWAGEN GOLF|EF456GH', 'APE CAR|']),
       );
     });
+  });
+
+  it('reloads the list on the next entry after a vehicle was removed elsewhere, once', async () => {
+    const { page, sent, fixture } = await setup();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(sent('initHome')).toHaveLength(1);
+    TestBed.inject(VehicleListChanges).markChanged();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(sent('initHome')).toHaveLength(2));
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(sent('initHome')).toHaveLength(2);
   });
 
   describe('restoring the carousel', () => {

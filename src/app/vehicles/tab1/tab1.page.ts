@@ -46,6 +46,7 @@ import {
   storedIndex,
   storedSelection,
 } from '../vehicle-list';
+import { VehicleListChanges } from '../vehicle-list-changes';
 import { CardSlider, CardSliders } from './card-slider';
 import { TileAction, TileIcon, customButtonsOf, tileAction, tileIcon } from './tile-action';
 
@@ -86,6 +87,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly addVehicleQuestion = inject(AddVehicleQuestion);
   private readonly appReload = inject(AppReloadService);
   private readonly sliders = inject(CardSliders);
+  private readonly listChanges = inject(VehicleListChanges);
 
   protected readonly vehicles = signal<Vehicle[]>([]);
   protected readonly loading_vehicle = signal(true);
@@ -125,6 +127,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // This first load already sees whatever changed before the home existed.
+    this.listChanges.takeChanged();
     void this.init_home();
   }
 
@@ -137,6 +141,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // A vehicle removed elsewhere (the vehicle tab) must leave the carousel and the selection.
+    if (this.listChanges.takeChanged()) void this.init_home();
     void this.enteringSteps();
   }
 
