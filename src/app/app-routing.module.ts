@@ -106,6 +106,11 @@ export const routes: Routes = [
     loadChildren: () => import('./info/chi-siamo/chi-siamo.module').then((m) => m.ChiSiamoPageModule),
   },
   {
+    path: 'dove-mi-trovo',
+    loadChildren: () =>
+      import('./vehicles/dove-mi-trovo/dove-mi-trovo.module').then((m) => m.DoveMiTrovoPageModule),
+  },
+  {
     path: 'numeri-utili',
     loadChildren: () =>
       import('./info/numeri-utili/numeri-utili.module').then((m) => m.NumeriUtiliPageModule),

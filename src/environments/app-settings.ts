@@ -35,6 +35,8 @@ export interface AppSettings {
   vectorMapStyle: string | Record<string, unknown>;
   /** Key of the public web map library. */
   webMapApiKey: string;
+  /** Address of the public web map library's script (with its places library). */
+  webMapScriptUrl: string;
   /** Application id of the push service. */
   oneSignalAppId: string;
   storePageAndroid: string;

@@ -22,4 +22,6 @@ export const environment: AppSettings = {
     sources: {},
     layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e9e5dc' } }],
   },
+  // No key: the where-am-I screen shows the position without the web map.
+  webMapApiKey: '',
 };

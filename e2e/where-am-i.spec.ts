@@ -1,0 +1,36 @@
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, signedIn } from './helpers';
+
+const FALLBACK = '41.9101776,12.4659588';
+
+test.describe('where-am-I map', () => {
+  test('granted: the marker and the centre at the phone, no toast, no map library without a key', async ({
+    page,
+    context,
+    blockedRequests,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 45.4642, longitude: 9.19 });
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/dove-mi-trovo');
+    const map = page.locator('app-dove-mi-trovo .map');
+    await expect(map).toHaveAttribute('data-marker', '45.4642,9.19');
+    await expect(map).toHaveAttribute('data-center', '45.4642,9.19');
+    await expect(page.locator('app-dove-mi-trovo .no-map .coords')).toHaveText('45.46420, 9.19000');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(blockedRequests).toEqual([]);
+  });
+
+  test('refused: the two toasts and the fixed centre', async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/dove-mi-trovo');
+    const map = page.locator('app-dove-mi-trovo .map');
+    await expect(map).toHaveAttribute('data-marker', FALLBACK);
+    await expect(map).toHaveAttribute('data-center', FALLBACK);
+    const toasts = page.locator('ion-toast.toast-custom-map');
+    await expect(toasts.last()).toContainText('Localizzazione non attiva');
+    await expect(toasts.last().getByRole('button', { name: 'Attiva il GPS' })).toBeVisible();
+    await expect(toasts).toHaveCount(2);
+    await expect(toasts.first().getByRole('button', { name: 'Consenti accesso' })).toBeAttached();
+  });
+});
