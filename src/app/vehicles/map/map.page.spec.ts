@@ -184,6 +184,6 @@ describe('MapPage', () => {
   it('its header close hands back {reload: true}', async () => {
     const { root, modalController } = await setup();
     root.querySelector<HTMLElement>('app-header button.close')?.click();
-    expect(modalController.dismiss).toHaveBeenCalledWith({ reload: true });
+    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledWith({ reload: true }));
   });
 });

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { contract, lockClosed, lockOpen, reload } from 'ionicons/icons';
 import { SatOptions } from '../../models/hub-reply';
 import { TrackedVehicle } from '../../models/vehicle';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { ViewerAddress } from '../../services/viewer-address';
 import { NO_OPTIONS, ParkingLock, VehicleLiveState, viewerIdOf } from '../live-state';
 
@@ -23,7 +23,7 @@ export const MAP_LOCK_DELAY_MS = 300;
   standalone: false,
 })
 export class MapPage implements OnInit {
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly viewerAddress = inject(ViewerAddress);
   private readonly live = inject(VehicleLiveState);
 
@@ -89,7 +89,8 @@ export class MapPage implements OnInit {
     if (!vehicle) return;
     try {
       const component = await import('../geofence/geofence.module').then((m) => m.GeofencePage);
-      const popover = await this.popoverController.create({
+      const popovers = await this.overlays.popover();
+      const popover = await popovers.create({
         component,
         componentProps: { vehicle },
         event,
