@@ -22,6 +22,19 @@ test.describe('where-am-I map', () => {
   });
 
   test('refused: the two toasts and the fixed centre', async ({ page }) => {
+    // The user says no at the browser's prompt (headless Chromium may leave a prompt unanswered).
+    await page.addInitScript(() => {
+      const refuse = (_ok: unknown, error?: (reason: unknown) => void) =>
+        error?.({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 });
+      Object.defineProperty(navigator, 'geolocation', {
+        value: { getCurrentPosition: refuse, watchPosition: refuse, clearWatch: () => undefined },
+      });
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+          : query(descriptor);
+    });
     await signedIn(page, DEMO_EMAIL);
     await page.goto('/dove-mi-trovo');
     const map = page.locator('app-dove-mi-trovo .map');
