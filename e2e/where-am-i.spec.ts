@@ -41,9 +41,10 @@ test.describe('where-am-I map', () => {
     await expect(map).toHaveAttribute('data-marker', FALLBACK);
     await expect(map).toHaveAttribute('data-center', FALLBACK);
     const toasts = page.locator('ion-toast.toast-custom-map');
-    await expect(toasts.last()).toContainText('Localizzazione non attiva');
-    await expect(toasts.last().getByRole('button', { name: 'Attiva il GPS' })).toBeVisible();
     await expect(toasts).toHaveCount(2);
-    await expect(toasts.first().getByRole('button', { name: 'Consenti accesso' })).toBeAttached();
+    await expect(toasts.nth(0)).toContainText('Localizzazione non attiva');
+    await expect(toasts.nth(0).getByRole('button', { name: 'Consenti accesso' })).toBeAttached();
+    await expect(toasts.nth(1)).toContainText('Localizzazione non attiva');
+    await expect(toasts.nth(1).getByRole('button', { name: 'Attiva il GPS' })).toBeVisible();
   });
 });

@@ -75,6 +75,7 @@ export class DoveMiTrovoPage implements AfterViewInit, OnDestroy {
   /** A settings page is open and the user is not back in the app yet. */
   private inSettings = false;
   private destroyed = false;
+  private toasts: Promise<unknown> = Promise.resolve();
 
   constructor() {
     addIcons({ location });
@@ -165,13 +166,18 @@ export class DoveMiTrovoPage implements AfterViewInit, OnDestroy {
     this.placed.set(true);
   }
 
+  /** Toasts come up in the order they were asked for (the permission one before the position one). */
   private toast(button: string, appPage: boolean): void {
-    void this.utilitiesService.createToast(LOCATION_TOAST_HEADER, LOCATION_TOAST_MESSAGE, {
-      position: 'bottom',
-      duration: LOCATION_TOAST_MS,
-      cssClass: 'toast-custom-map',
-      layout: 'stacked',
-      buttons: [{ text: button, handler: () => void this.openSettings(appPage) }],
-    });
+    this.toasts = this.toasts
+      .then(() =>
+        this.utilitiesService.createToast(LOCATION_TOAST_HEADER, LOCATION_TOAST_MESSAGE, {
+          position: 'bottom',
+          duration: LOCATION_TOAST_MS,
+          cssClass: 'toast-custom-map',
+          layout: 'stacked',
+          buttons: [{ text: button, handler: () => void this.openSettings(appPage) }],
+        }),
+      )
+      .catch((error: unknown) => console.error(error));
   }
 }
