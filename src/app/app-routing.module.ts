@@ -165,6 +165,23 @@ export const routes: Routes = [
     path: 'settingsCassettoDocumentale',
     loadChildren: () => import('./documents/settings/settings.module').then((m) => m.SettingsPageModule),
   },
+  {
+    path: 'certificazioni',
+    loadChildren: () =>
+      import('./documents/certificazioni/certificazioni.module').then((m) => m.CertificazioniPageModule),
+  },
+  {
+    path: 'rivenditore',
+    loadChildren: () =>
+      import('./documents/rivenditore/rivenditore.module').then((m) => m.RivenditorePageModule),
+  },
+  {
+    path: 'login-rivenditore',
+    loadChildren: () =>
+      import('./documents/login-rivenditore/login-rivenditore.module').then(
+        (m) => m.LoginRivenditorePageModule,
+      ),
+  },
   // Keep last: an address no entry above matches goes to the guarded start, which opens the home
   // for a signed-in user and the login otherwise.
   { path: '**', redirectTo: '' },

@@ -11,6 +11,7 @@ import { base64ToBlob, firstSubtype } from '../../services/file-data';
 import { FormPostService } from '../../services/form-post.service';
 import { StorageService } from '../../services/storage.service';
 import { ARCHIVE_BUCKET } from '../archive-rules';
+import { ensureCamera } from '../camera-permission';
 
 /** One chosen file: its content as base64 text, its format and the decoded bytes that are sent. */
 export interface ChosenFile {
@@ -19,10 +20,6 @@ export interface ChosenFile {
   mimeType?: string;
   blob: Blob;
 }
-
-/** The camera was refused: the upload and the certification say the same. */
-export const CAMERA_REFUSED =
-  "Se non autorizzerai l'utilizzo della fotocamera non potrai procedere con la certificazione.";
 
 /** Adds one document to the archive folder the opener names: a camera photo or a picked file. */
 @Component({
@@ -74,14 +71,8 @@ export class UploadFilePage implements OnInit {
 
   /** "Scatta Foto": the camera permission, then one photo. */
   async checkPermission(): Promise<void> {
-    if (!this.permissionsCamera) {
-      this.permissionsCamera = await this.cameraDevice.requestPermission().catch(() => false);
-      if (!this.permissionsCamera) {
-        void this.alertService.alert('Autorizzazione', CAMERA_REFUSED);
-        return;
-      }
-    }
-    await this.takePhoto();
+    this.permissionsCamera = await ensureCamera(this.permissionsCamera, this.cameraDevice, this.alertService);
+    if (this.permissionsCamera) await this.takePhoto();
   }
 
   async takePhoto(): Promise<void> {

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { SharedModule } from '../../shared.module';
+import { CertificazioniPageRoutingModule } from './certificazioni-routing.module';
+import { CertificazioniPage } from './certificazioni.page';
+
+@NgModule({
+  declarations: [CertificazioniPage],
+  imports: [SharedModule, CertificazioniPageRoutingModule, IonContent, IonFooter, IonIcon],
+})
+export class CertificazioniPageModule {}

@@ -1,0 +1,112 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
+import { AlertService } from '../../services/alert.service';
+import { isText, member, wordOf } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { StorageService } from '../../services/storage.service';
+
+/** Confirmed credentials: `result` "Ok" with a non-empty username and password. */
+function confirmed(answer: unknown): { username: string; password: string } | null {
+  const username = member(answer, 'username');
+  const password = member(answer, 'password');
+  if (wordOf(answer, 'result') !== 'Ok' || !isText(username) || !isText(password)) return null;
+  return username !== '' && password !== '' ? { username, password } : null;
+}
+
+/** The dealer's portal credentials: checked with the server, kept on the device, removed. */
+@Component({
+  selector: 'app-login-rivenditore',
+  templateUrl: './login-rivenditore.page.html',
+  styleUrls: ['./login-rivenditore.page.scss'],
+  standalone: false,
+})
+export class LoginRivenditorePage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+
+  protected readonly portal_username = signal('');
+  protected readonly portal_password = signal(false);
+  /** Until the store is read nothing but the card's title shows. */
+  protected readonly loaded = signal(false);
+  protected readonly credentials = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly input = signal<PasswordField>(HIDDEN_PASSWORD);
+  private readonly formValid = signal(false);
+
+  protected readonly view = computed<'empty' | 'stored' | 'partial' | 'loading'>(() => {
+    if (!this.loaded()) return 'loading';
+    const user = this.portal_username() !== '';
+    const pass = this.portal_password();
+    return user && pass ? 'stored' : !user && !pass ? 'empty' : 'partial';
+  });
+  protected readonly canSave = computed(() => this.formValid());
+
+  constructor() {
+    addIcons({ person });
+    this.credentials.statusChanges.subscribe(() => this.formValid.set(this.credentials.valid));
+  }
+
+  async ngOnInit(): Promise<void> {
+    const [username, password] = await Promise.all([
+      this.storage.get('portal_username'),
+      this.storage.get('portal_password'),
+    ]);
+    this.portal_username.set(username ?? '');
+    this.portal_password.set(!!password);
+    this.loaded.set(true);
+  }
+
+  showPassword(): void {
+    this.input.update(flipVisibility);
+  }
+
+  async saveCredential(): Promise<void> {
+    if (!this.credentials.valid) return;
+    const { username, password } = this.credentials.getRawValue();
+    // The answer carries the password: it is read here and nowhere logged.
+    const request = await this.apiService.makeCall('checkCredentials', { username, password });
+    request.subscribe((answer) => void this.onCheck(answer));
+  }
+
+  private async onCheck(answer: unknown): Promise<void> {
+    const ok = confirmed(answer);
+    if (ok) {
+      await Promise.all([
+        this.storage.set('portal_username', ok.username),
+        this.storage.set('portal_password', ok.password),
+      ]);
+      this.portal_username.set(ok.username);
+      this.portal_password.set(true);
+      void this.alertService.successBack('Completato', 'Credenziali salvate correttamente');
+      return;
+    }
+    await this.clear();
+    if (wordOf(answer, 'result') === 'error') {
+      void this.alertService.alert('Attenzione', 'Le credenziali inserite sono errate');
+      this.credentials.controls.password.setValue('');
+      return;
+    }
+    void this.alertService.errorBack(
+      'Attenzione',
+      'Si è verificato un errore imprevisto. Ti invitiamo a riprovare più tardi. Grazie.',
+    );
+  }
+
+  async removeCredential(): Promise<void> {
+    await this.clear();
+    void this.alertService.successBack('Completato', 'Credenziali rimosse correttamente.');
+  }
+
+  /** Both credentials gone: the username emptied, the protected password removed. */
+  private async clear(): Promise<void> {
+    await Promise.all([this.storage.set('portal_username', ''), this.storage.remove('portal_password')]);
+    this.portal_username.set('');
+    this.portal_password.set(false);
+  }
+}

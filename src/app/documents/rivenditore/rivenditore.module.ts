@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { SharedModule } from '../../shared.module';
+import { RivenditorePageRoutingModule } from './rivenditore-routing.module';
+import { RivenditorePage } from './rivenditore.page';
+
+@NgModule({
+  declarations: [RivenditorePage],
+  imports: [SharedModule, RivenditorePageRoutingModule, IonContent, IonIcon, IonInput],
+})
+export class RivenditorePageModule {}

@@ -1,0 +1,49 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertService } from '../../services/alert.service';
+import { isText } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { UtilitiesService } from '../../services/utilities.service';
+
+export type Servizio = 'glass' | 'pneus';
+
+/** The dealer area: the plate and the service to certify lead to the certification photos. */
+@Component({
+  selector: 'app-rivenditore',
+  templateUrl: './rivenditore.page.html',
+  styleUrls: ['./rivenditore.page.scss'],
+  standalone: false,
+})
+export class RivenditorePage {
+  private readonly apiService = inject(ApiService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+
+  protected readonly targaCertifica = new FormGroup({
+    targa: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly plateTyped = signal(false);
+
+  constructor() {
+    this.targaCertifica.controls.targa.valueChanges.subscribe((value) => this.plateTyped.set(value !== ''));
+  }
+
+  async checkCertifica(servizio: Servizio): Promise<void> {
+    const targa = this.targaCertifica.controls.targa.value;
+    const request = await this.apiService.makeCall('loginCertifica', { servizio, targa });
+    request.subscribe((answer) => {
+      if (isText(answer) && answer.startsWith('Ok')) {
+        void this.utilitiesService.navigateWithParams('certificazioni', {
+          queryParams: { type: servizio, idTessera: answer.slice(2), targa },
+        });
+      } else if (answer === 'Certified') {
+        void this.alertService.alert('Attenzione', 'Certificazione già effettuata.');
+      } else if (answer === 'No Certifica') {
+        const name = servizio === 'glass' ? 'Cristalli' : 'Pneumatici';
+        void this.alertService.alert('Attenzione', `Assistenza ${name} non presente sulla targa indicata.`);
+      } else {
+        void this.alertService.alert('Attenzione', 'Verifica i dati inseriti e di essere connesso.');
+      }
+    });
+  }
+}
