@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import {
   close,
@@ -24,6 +23,7 @@ import { FileOpener } from '../services/device/file-opener';
 import { FileStore } from '../services/device/file-store';
 import { convertBlobToBase64 } from '../services/file-data';
 import { ModalService } from '../services/modal.service';
+import { OverlayControllers } from '../services/overlay-controllers';
 import { StorageService } from '../services/storage.service';
 import { UtilitiesService } from '../services/utilities.service';
 import {
@@ -78,7 +78,7 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
   protected readonly alertService = inject(AlertService);
   protected readonly utilitiesService = inject(UtilitiesService);
   protected readonly modalService = inject(ModalService);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly http = inject(HttpClient);
   private readonly fileStore = inject(FileStore);
   private readonly fileOpener = inject(FileOpener);
@@ -282,7 +282,8 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
       role,
       handler: () => void this.handleActionSheet(choice, kind, id, mime, name),
     });
-    const sheet = await this.actionSheetController.create({
+    const sheets = await this.overlays.actionSheet();
+    const sheet = await sheets.create({
       mode: 'md',
       cssClass: 'sheetController',
       buttons: [

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { LEGACY_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
+import { OverlayControllers } from './overlay-controllers';
 
 /** One part of a multipart form: a text, or bytes sent as a file part named "blob". */
 export type FormPart = string | Blob;
@@ -28,11 +28,12 @@ export function formBody(parts: [string, FormPart][]): FormData {
 @Injectable({ providedIn: 'root' })
 export class FormPostService {
   private readonly http = inject(HttpClient);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The blocking loader of the app's requests, already shown. */
   async showLoader(): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loadingController.create({
+    const loading = await this.overlays.loading();
+    const loader = await loading.create({
       spinner: 'circular',
       cssClass: 'spinnercustom',
       mode: 'md',
