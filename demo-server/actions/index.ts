@@ -13,6 +13,7 @@ import { notificationActions } from './notifications';
 import { registrationActions } from './registration';
 import { tripActions } from './trips';
 import type { ActionRegistry } from './types';
+import { vehicleAddActions } from './vehicle-add';
 import { vehicleActions } from './vehicles';
 
 export type { ActionHandler, ActionRegistry } from './types';
@@ -40,4 +41,5 @@ export const actions: ActionRegistry = mergeActions(
   infoActions,
   logActions,
   tripActions,
+  vehicleAddActions,
 );

@@ -261,6 +261,22 @@ export const vehicleActions: ActionRegistry = {
     return position ? { ...position } : 'error';
   },
 
+  /** Changes a vehicle of the account (found by its plate): make, model, registration day, fuel. */
+  saveVehicle(data, state) {
+    const vehicle = accountVehicle(state, data);
+    const marca = text(data, 'marca');
+    const modello = text(data, 'modello');
+    if (!vehicle || marca === '' || modello === '') return 'error';
+    const fuel = text(data, 'alimentazione') as Vehicle['alimentazione'];
+    Object.assign(vehicle, {
+      marca,
+      modello,
+      immatricolazione: text(data, 'immatricolazione'),
+      alimentazione: ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'].includes(fuel) ? fuel : '',
+    });
+    return 'Ok';
+  },
+
   /** Removes a vehicle from the account. */
   deleteVehicle(data, state) {
     const vehicles = vehiclesOf(state).get(emailKey(text(data, 'email')));

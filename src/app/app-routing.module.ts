@@ -37,9 +37,24 @@ export const routes: Routes = [
       import('./account/modify-account/modify-account.module').then((m) => m.ModifyAccountPageModule),
   },
   {
+    path: 'add-vehicle',
+    loadChildren: () =>
+      import('./vehicles/add-vehicle/add-vehicle.module').then((m) => m.AddVehiclePageModule),
+  },
+  {
     path: 'choose-vehicle',
     loadChildren: () =>
       import('./vehicles/choose-vehicle/choose-vehicle.module').then((m) => m.ChooseVehiclePageModule),
+  },
+  {
+    path: 'manage-vehicle',
+    loadChildren: () =>
+      import('./vehicles/manage-vehicle/manage-vehicle.module').then((m) => m.ManageVehiclePageModule),
+  },
+  {
+    path: 'modify-vehicle',
+    loadChildren: () =>
+      import('./vehicles/modify-vehicle/modify-vehicle.module').then((m) => m.ModifyVehiclePageModule),
   },
   {
     path: 'vehicle',

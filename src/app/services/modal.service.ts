@@ -34,14 +34,25 @@ export type ModalKey =
  * its key opens nothing.
  */
 export const modals = {
-  addVehicle: { component: null, cssClass: '' },
-  manageVehicle: { component: null, cssClass: '' },
+  addVehicle: {
+    component: () => import('../vehicles/add-vehicle/add-vehicle.module').then((m) => m.AddVehiclePage),
+    cssClass: '',
+  },
+  manageVehicle: {
+    component: () =>
+      import('../vehicles/manage-vehicle/manage-vehicle.module').then((m) => m.ManageVehiclePage),
+    cssClass: '',
+  },
   chooseVehicle: {
     component: () =>
       import('../vehicles/choose-vehicle/choose-vehicle.module').then((m) => m.ChooseVehiclePage),
     cssClass: 'chooseVehicle',
   },
-  modifyVehicle: { component: null, cssClass: '' },
+  modifyVehicle: {
+    component: () =>
+      import('../vehicles/modify-vehicle/modify-vehicle.module').then((m) => m.ModifyVehiclePage),
+    cssClass: '',
+  },
   map: { component: () => import('../vehicles/map/map.module').then((m) => m.MapPage), cssClass: '' },
   detailEvent: {
     component: () => import('../trips/detail-event/detail-event.module').then((m) => m.DetailEventPage),

@@ -525,6 +525,19 @@ describe('Tab1Page', () => {
       expect(root.querySelector('app-header .dealer')).not.toBeNull();
     });
 
+    it('a vehicle removed elsewhere makes the next entry load the list again, once', async () => {
+      const { page, sent, fixture } = await setup();
+      page.ionViewWillEnter();
+      await settle(fixture);
+      expect(sent('initHome')).toHaveLength(1);
+      TestBed.inject(VehicleListChanges).markChanged();
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(sent('initHome')).toHaveLength(2));
+      page.ionViewWillEnter();
+      await settle(fixture, 6);
+      expect(sent('initHome')).toHaveLength(2);
+    });
+
     it('apply the stored dark style', async () => {
       const { page, fixture, devices } = await setup({ store: { StyleMode: 'dark' }, platform: 'android' });
       page.ionViewWillEnter();

@@ -144,6 +144,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     // A vehicle removed elsewhere (the vehicle tab) must leave the carousel and the selection.
     if (this.listChanges.takeChanged()) void this.init_home();
     void this.enteringSteps();
+    // A vehicle was removed elsewhere (vehicle tab, manager): the list shown is out of date.
+    if (this.listChanges.takeChanged()) void this.init_home();
   }
 
   async ionViewDidEnter(): Promise<void> {

@@ -1,0 +1,313 @@
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { AlertService } from '../../services/alert.service';
+import { asText, recordsOf } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { pickedDayText, readDayText } from '../../services/day-text';
+import { isRequestFailure } from '../../services/request-failure';
+import { SendGuard } from '../../services/send-guard';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { FUELS } from '../modify-vehicle/modify-vehicle.page';
+import { OwnModal } from '../own-modal';
+import { MARCHE_MOTO } from './motorbike-makes';
+
+export type VehicleType = 'car' | 'motorbike' | 'other';
+export type IdentificationMode = 'cod_fisc' | 'p_iva';
+
+export const ADD_ERROR_MESSAGE =
+  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a verificare i dati inseriti e a riprovare più tardi.';
+const SUCCESS_CLOSE_MS = 4000;
+
+/** A plate, when one is typed, holds 4 to 8 characters. */
+export const plateLength: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+  const value = asText(control.value);
+  return value === '' || (value.length >= 4 && value.length <= 8) ? null : { plateLength: true };
+};
+
+/** A choice of a catalogue list: what is sent, and what is shown. */
+interface Choice {
+  value: unknown;
+  label: string;
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * Adding a vehicle: a new one through a three-step wizard ("new"), or the vehicles a customer
+ * already has under the service, found by fiscal code or VAT number ("tarvelona").
+ */
+@Component({
+  selector: 'app-add-vehicle',
+  templateUrl: './add-vehicle.page.html',
+  styleUrls: ['./add-vehicle.page.scss'],
+  standalone: false,
+})
+export class AddVehiclePage implements OnInit, OnDestroy {
+  private readonly storage = inject(StorageService);
+  private readonly apiService = inject(ApiService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly ownModal = new OwnModal();
+  private readonly sending = new SendGuard();
+
+  readonly service = input<string>();
+
+  readonly add_vehicle = new FormGroup({
+    marca: new FormControl<unknown>('', Validators.required),
+    modello: new FormControl<unknown>('', Validators.required),
+    targa: new FormControl<string>('', plateLength),
+    immatricolazione: new FormControl<string>(''),
+    alimentazione: new FormControl<string>(''),
+  });
+  readonly add_vehicle_tarvelona = new FormGroup({
+    cf: new FormControl<string>('', Validators.required),
+    piva: new FormControl<string>(''),
+    targa: new FormControl<string>(''),
+  });
+
+  readonly step_add_new_Vehicle = signal(1);
+  readonly segment_active = signal<VehicleType>('car');
+  readonly privato = signal(true);
+  readonly marche_auto = signal<Choice[]>([]);
+  readonly modello_auto = signal<Choice[]>([]);
+  readonly marche_moto = MARCHE_MOTO;
+  protected readonly fuels = FUELS;
+  protected readonly datePickerOpen = signal(false);
+
+  private readonly registration = toSignal(this.add_vehicle.controls.immatricolazione.valueChanges, {
+    initialValue: '',
+  });
+  /** The picker's day; none (today) until one was picked. */
+  protected readonly pickerValue = () => pickedDayText(this.registration()) ?? undefined;
+  protected readonly shownDay = () => {
+    const day = readDayText(this.registration());
+    return day ? `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}` : '';
+  };
+
+  private successTimer?: ReturnType<typeof setTimeout>;
+  /** Counts the model look-ups, so only the answer for the latest make is taken. */
+  private modelRequest = 0;
+
+  constructor() {
+    addIcons({ calendar });
+  }
+
+  get auto(): boolean {
+    return this.segment_active() === 'car';
+  }
+
+  get moto(): boolean {
+    return this.segment_active() === 'motorbike';
+  }
+
+  get altro(): boolean {
+    return this.segment_active() === 'other';
+  }
+
+  ngOnInit(): void {
+    void this.listVehicleMake();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.successTimer);
+  }
+
+  async listVehicleMake(): Promise<void> {
+    const request = await this.apiService.makeCall('fetchMarche', {}, true);
+    request.subscribe((answer) => {
+      this.marche_auto.set(
+        recordsOf(answer).map((row) => ({ value: row['CodiceMarca'], label: asText(row['Descrizione']) })),
+      );
+    });
+  }
+
+  /** A car make was chosen: its models replace the list, and the model chosen before goes. */
+  async makeselected(make: unknown): Promise<void> {
+    if (make === undefined || make === null || make === '') return;
+    this.add_vehicle.controls.modello.setValue('');
+    const ticket = ++this.modelRequest;
+    const request = await this.apiService.makeCall('fetchModel', { make }, true);
+    request.subscribe((answer) => {
+      if (ticket !== this.modelRequest) return;
+      this.modello_auto.set(
+        recordsOf(answer).map((row) => ({ value: row['Descrizione'], label: asText(row['Descrizione']) })),
+      );
+    });
+  }
+
+  /** The vehicle type (wizard) or the identification mode (vehicles under the service). */
+  changeType(value: unknown): void {
+    if (value === 'car' || value === 'motorbike' || value === 'other') {
+      this.add_vehicle.patchValue({ marca: '', modello: '' });
+      this.segment_active.set(value);
+    } else if (value === 'cod_fisc' || value === 'p_iva') {
+      this.setMode(value);
+    }
+  }
+
+  notVehicle(): void {
+    this.changeType('other');
+  }
+
+  protected openDatePicker(): void {
+    this.datePickerOpen.set(true);
+  }
+
+  selectDate(value: unknown): void {
+    const day = pickedDayText(value);
+    if (day) this.add_vehicle.controls.immatricolazione.setValue(day);
+  }
+
+  /** Moves the wizard on (1, 2), or sends (3: a new vehicle; 4: the vehicles under the service). */
+  async add_new_Vehicle(step: number): Promise<void> {
+    const { marca, modello, targa } = this.add_vehicle.controls;
+    if (step === 1) {
+      if (this.add_vehicle.invalid) return;
+      marca.clearValidators();
+      modello.clearValidators();
+      targa.setValidators([Validators.required, plateLength]);
+      this.add_vehicle.updateValueAndValidity();
+      [marca, modello, targa].forEach((control) => control.updateValueAndValidity());
+      this.step_add_new_Vehicle.set(2);
+    } else if (step === 2) {
+      if (this.add_vehicle.invalid) return;
+      targa.clearValidators();
+      targa.updateValueAndValidity();
+      this.step_add_new_Vehicle.set(3);
+    } else if (step === 3) {
+      await this.sendNewVehicle();
+    } else if (step === 4) {
+      await this.sendLink();
+    }
+  }
+
+  /** Empties the wizard and closes this modal, telling the opener that vehicles were added. */
+  return_home(): void {
+    this.add_vehicle.reset({ marca: '', modello: '', targa: '', immatricolazione: '', alimentazione: '' });
+    this.step_add_new_Vehicle.set(0);
+    clearTimeout(this.successTimer);
+    void this.ownModal.close({ reload_vehicle: true });
+  }
+
+  private setMode(mode: IdentificationMode): void {
+    const { cf, piva, targa } = this.add_vehicle_tarvelona.controls;
+    this.privato.set(mode === 'cod_fisc');
+    if (mode === 'cod_fisc') {
+      cf.setValidators(Validators.required);
+      piva.clearValidators();
+      targa.clearValidators();
+    } else {
+      cf.clearValidators();
+      piva.setValidators(Validators.required);
+      targa.setValidators([Validators.required, plateLength]);
+    }
+    [cf, piva, targa].forEach((control) => {
+      control.updateValueAndValidity();
+      if (control.validator === null) control.markAsUntouched();
+    });
+  }
+
+  private sendNewVehicle(): Promise<void> {
+    return this.sending.send(
+      async () => {
+        const email = await this.storage.get('email');
+        const { marca, modello, targa, immatricolazione, alimentazione } = this.add_vehicle.getRawValue();
+        return this.apiService.makeCall('associate_new_vehicle', {
+          marca: marca ?? '',
+          modello: modello ?? '',
+          targa: targa ?? '',
+          immatricolazione: immatricolazione ?? '',
+          alimentazione: alimentazione ?? '',
+          email,
+        });
+      },
+      (answer) => {
+        if (answer === 'ok') this.showSuccess();
+        else if (answer === 'already') {
+          void this.closingAlert(
+            'Attenzione',
+            'Hai già aggiunto questo veicolo al tuo Account.',
+            'Seleziona',
+          );
+        } else this.failed(answer);
+      },
+    );
+  }
+
+  private sendLink(): Promise<void> {
+    return this.sending.send(
+      async () => {
+        const email = await this.storage.get('email');
+        const { cf, piva, targa } = this.add_vehicle_tarvelona.getRawValue();
+        return this.apiService.makeCall('linkExistingVehicle', {
+          cf: cf ?? '',
+          piva: piva ?? '',
+          targa: targa ?? '',
+          email,
+          utente: this.privato() ? 'privato' : 'azienda',
+        });
+      },
+      (answer) => {
+        if (answer === 'Ok') this.showSuccess();
+        else if (answer === 'already') {
+          void this.closingAlert(
+            'Completato',
+            'Al tuo account sono già associati tutti i veicoli intestati con questo cod. fiscale o p. iva.',
+            'Ok',
+          );
+        } else if (answer === 'no_vehicle') {
+          void this.alertService.createAlert({
+            header: 'Attenzione',
+            message: 'Non risulta alcun mezzo. Ti invitiamo a verificare i dati inseriti e a riprovare',
+            buttons: [{ text: 'Ok', role: 'confirm' }],
+          });
+        } else this.failed(answer);
+      },
+    );
+  }
+
+  private showSuccess(): void {
+    this.step_add_new_Vehicle.set(4);
+    // Once the modal was closed another way (its header), the delayed close does nothing.
+    this.successTimer = setTimeout(() => {
+      if (!this.ownModal.isClosing) this.return_home();
+    }, SUCCESS_CLOSE_MS);
+  }
+
+  /**
+   * An answer that is no success word. When the request never got an answer nothing can have been
+   * added: the alert then keeps the modal open with what was typed, for another try.
+   */
+  private failed(answer: unknown): void {
+    if (isRequestFailure(answer)) {
+      void this.alertService.createAlert({
+        header: 'Attenzione',
+        message: ADD_ERROR_MESSAGE,
+        buttons: [{ text: 'Ok', role: 'confirm' }],
+      });
+      return;
+    }
+    void this.closingAlert('Attenzione', ADD_ERROR_MESSAGE, 'Ok');
+  }
+
+  private closingAlert(header: string, message: string, button: string): Promise<HTMLIonAlertElement> {
+    return this.alertService.createAlert({
+      header,
+      message,
+      buttons: [{ text: button, role: 'confirm', handler: () => this.return_home() }],
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { SharedModule } from '../../shared.module';
+import { ManageVehiclePageRoutingModule } from './manage-vehicle-routing.module';
+import { ManageVehiclePage } from './manage-vehicle.page';
+
+export { ManageVehiclePage } from './manage-vehicle.page';
+
+@NgModule({
+  declarations: [ManageVehiclePage],
+  imports: [
+    SharedModule,
+    ManageVehiclePageRoutingModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
+})
+export class ManageVehiclePageModule {}

@@ -1,0 +1,103 @@
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { addCircle, carSport } from 'ionicons/icons';
+import { Vehicle } from '../../models/vehicle';
+import { AlertService } from '../../services/alert.service';
+import { ApiService } from '../../services/api.service';
+import { ModalService } from '../../services/modal.service';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { VehicleListChanges } from '../vehicle-list-changes';
+import { storedVehicles } from '../vehicle-list';
+
+export const DATA_ERROR_MESSAGE =
+  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi.';
+/** After the row's width has gone, its height and margins follow. */
+const COLLAPSE_DELAY_MS = 900;
+
+/** How far a removed row has collapsed. */
+type Collapse = 'width' | 'height';
+
+/** The vehicle manager: the stored vehicles, to edit or remove, and the way to add one. */
+@Component({
+  selector: 'app-manage-vehicle',
+  templateUrl: './manage-vehicle.page.html',
+  styleUrls: ['./manage-vehicle.page.scss'],
+  standalone: false,
+})
+export class ManageVehiclePage implements OnInit, OnDestroy {
+  private readonly storage = inject(StorageService);
+  private readonly apiService = inject(ApiService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly modalService = inject(ModalService);
+  private readonly modalController = inject(ModalController);
+  private readonly listChanges = inject(VehicleListChanges);
+
+  /** The settings tab hands in its own copy of the list; the manager shows the stored one. */
+  readonly vehicles = input<unknown>();
+
+  /** The stored list; null while it is being read. */
+  protected readonly list = signal<Vehicle[] | null>(null);
+  /** Rows whose vehicle the server has removed, by position. */
+  protected readonly deleted = signal<ReadonlySet<number>>(new Set());
+  protected readonly collapse = signal<ReadonlyMap<number, Collapse>>(new Map());
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ addCircle, carSport });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.list.set(await storedVehicles(this.storage));
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  async openVehicle(vehicle: Vehicle): Promise<void> {
+    const result = await this.modalService.present('modifyVehicle', { vehicle });
+    if (result?.data?.['reload'] === true) void this.modalController.dismiss({ reload: true });
+  }
+
+  addVehicle(): void {
+    void this.modalController.dismiss({ addVehicle: true });
+  }
+
+  async removeVehicle(targa: string | null, index: number): Promise<void> {
+    await this.alertService.createAlert({
+      header: 'Elimina Veicolo',
+      message: 'Sei sicuro di voler eliminare il veicolo targato: ' + (targa ?? ''),
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Si', role: 'confirm', handler: () => void this.deleteVehicleConfirmed(targa, index) },
+      ],
+    });
+  }
+
+  async deleteVehicleConfirmed(targa: string | null, index: number): Promise<void> {
+    const email = await this.storage.get('email');
+    const request = await this.apiService.makeCall('deleteVehicle', { targa, email });
+    request.subscribe((answer) => {
+      if (answer !== 'Ok') {
+        void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+        return;
+      }
+      // The home must not go on showing (or acting on) a vehicle the account no longer has.
+      this.listChanges.markChanged();
+      void this.utilitiesService.createToast('Completato', 'Il veicolo è stato rimosso correttamente.', {
+        duration: 2500,
+        cssClass: 'deleteVehicle',
+      });
+      this.setCollapse(index, 'width');
+      this.timers.push(setTimeout(() => this.setCollapse(index, 'height'), COLLAPSE_DELAY_MS));
+      this.deleted.update((rows) => new Set(rows).add(index));
+    });
+  }
+
+  private setCollapse(index: number, stage: Collapse): void {
+    this.collapse.update((rows) => new Map(rows).set(index, stage));
+  }
+}

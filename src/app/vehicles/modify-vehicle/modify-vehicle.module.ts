@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { SharedModule } from '../../shared.module';
+import { ModifyVehiclePageRoutingModule } from './modify-vehicle-routing.module';
+import { ModifyVehiclePage } from './modify-vehicle.page';
+
+export { ModifyVehiclePage } from './modify-vehicle.page';
+
+@NgModule({
+  declarations: [ModifyVehiclePage],
+  imports: [
+    SharedModule,
+    ModifyVehiclePageRoutingModule,
+    DatePickerComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class ModifyVehiclePageModule {}

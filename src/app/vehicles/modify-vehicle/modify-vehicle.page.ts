@@ -1,0 +1,139 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { calendar, carSport } from 'ionicons/icons';
+import { Vehicle } from '../../models/vehicle';
+import { AlertService } from '../../services/alert.service';
+import { asText } from '../../services/answer';
+import { ApiService } from '../../services/api.service';
+import { pickedDayText, readDayText } from '../../services/day-text';
+import { SendGuard } from '../../services/send-guard';
+import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
+import { DATA_ERROR_MESSAGE } from '../manage-vehicle/manage-vehicle.page';
+import { OwnModal } from '../own-modal';
+
+/** The fuels a vehicle can run on, as the server spells them. */
+export const FUELS = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'] as const;
+const TOAST_DELAY_MS = 200;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The vehicle editor: make, model, registration day and fuel of one vehicle. */
+@Component({
+  selector: 'app-modify-vehicle',
+  templateUrl: './modify-vehicle.page.html',
+  styleUrls: ['./modify-vehicle.page.scss'],
+  standalone: false,
+})
+export class ModifyVehiclePage implements OnInit {
+  private readonly storage = inject(StorageService);
+  private readonly apiService = inject(ApiService);
+  private readonly alertService = inject(AlertService);
+  private readonly utilitiesService = inject(UtilitiesService);
+  private readonly ownModal = new OwnModal();
+  private readonly sending = new SendGuard();
+
+  readonly vehicle = input<Vehicle>();
+
+  protected readonly fuels = FUELS.map((value) => ({
+    value,
+    label: value[0].toUpperCase() + value.slice(1),
+  }));
+  readonly modify_vehicle = new FormGroup({
+    marca: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    modello: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    targa: new FormControl<string | null>(null),
+    immatricolazione: new FormControl<unknown>(''),
+    alimentazione: new FormControl<unknown>(''),
+  });
+  protected readonly datePickerOpen = signal(false);
+  private readonly registration = toSignal(this.modify_vehicle.controls.immatricolazione.valueChanges, {
+    initialValue: this.modify_vehicle.controls.immatricolazione.value,
+  });
+  /** The picker's day: the registration day, or none (so it opens on today). */
+  protected readonly pickerValue = computed(() => pickedDayText(this.registration()) ?? undefined);
+  /** The registration day as the date button shows it. */
+  protected readonly shownDay = computed(() => {
+    const value = this.registration();
+    const day = readDayText(value);
+    return day ? `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}` : asText(value);
+  });
+
+  constructor() {
+    addIcons({ calendar, carSport });
+  }
+
+  ngOnInit(): void {
+    const vehicle = this.vehicle();
+    if (!vehicle) return;
+    this.modify_vehicle.setValue({
+      marca: asText(vehicle.marca),
+      modello: asText(vehicle.modello),
+      targa: vehicle.targa ?? null,
+      immatricolazione: vehicle.immatricolazione ?? '',
+      alimentazione: vehicle.alimentazione ?? '',
+    });
+  }
+
+  protected openDatePicker(): void {
+    this.datePickerOpen.set(true);
+  }
+
+  /** "Seleziona": the picked day becomes the registration day. */
+  selectDate(value: unknown): void {
+    const day = pickedDayText(value);
+    if (day) this.modify_vehicle.controls.immatricolazione.setValue(day);
+  }
+
+  async modifyVehicle(): Promise<void> {
+    if (this.modify_vehicle.invalid) return;
+    await this.alertService.createAlert({
+      header: 'Modifica Veicolo',
+      message: 'Sei sicuro di voler modificar il veicolo?',
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Si', role: 'confirm', handler: () => void this.modifyVehicleConfirmed() },
+      ],
+    });
+  }
+
+  modifyVehicleConfirmed(): Promise<void> {
+    return this.sending.send(
+      async () => {
+        const { marca, modello, immatricolazione, alimentazione } = this.modify_vehicle.getRawValue();
+        const email = await this.storage.get('email');
+        const targa = this.vehicle()?.targa ?? null;
+        return this.apiService.makeCall('saveVehicle', {
+          marca,
+          modello,
+          targa,
+          immatricolazione,
+          alimentazione,
+          email,
+        });
+      },
+      (answer) => {
+        if (answer !== 'Ok') {
+          void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+          return;
+        }
+        void this.ownModal.close({ reload: true });
+        setTimeout(
+          () =>
+            void this.utilitiesService.createToast(
+              'Completato',
+              'Il veicolo è stato modificato correttamente.',
+              {
+                duration: 2500,
+              },
+            ),
+          TOAST_DELAY_MS,
+        );
+      },
+    );
+  }
+}
