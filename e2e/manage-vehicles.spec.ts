@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, callAction, fillIonInput, readStorage, signedIn } from './helpers';
+import { callAction, fillIonInput, readStorage, signedIn } from './helpers';
 
 const home = (page: Page) => page.locator('app-tab1');
 const cards = (page: Page) => home(page).locator('swiper-slide');
