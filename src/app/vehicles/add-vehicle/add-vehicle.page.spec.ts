@@ -90,6 +90,8 @@ describe('AddVehiclePage', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
+  // An overlay still leaving from the case before must not be taken for this case's.
+  afterEach(() => document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((o) => o.remove()));
 
   it.each([
     ['no service', undefined],
@@ -410,8 +412,11 @@ describe('AddVehiclePage', () => {
       const { page, controller, sent } = await setup('tarvelona', { linkExistingVehicle: answer });
       page.add_vehicle_tarvelona.patchValue({ cf: 'RSSMRA85C12F205X' });
       await page.add_new_Vehicle(4);
-      const alert = await topOverlay('ion-alert');
-      expect([alert.header, alert.message, buttonTexts(alert)]).toEqual([header, message, ['Ok']]);
+      const alert = await vi.waitFor(async () => {
+        const shown = await topOverlay('ion-alert');
+        expect([shown.header, shown.message, buttonTexts(shown)]).toEqual([header, message, ['Ok']]);
+        return shown;
+      });
       await tapOverlayButton(alert, 'Ok');
       await alert.onDidDismiss();
       await settle();

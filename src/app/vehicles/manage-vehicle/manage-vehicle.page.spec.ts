@@ -52,6 +52,8 @@ async function setup(
 
 describe('ManageVehiclePage', () => {
   afterEach(() => vi.restoreAllMocks());
+  // An overlay still leaving from the case before must not be taken for this case's.
+  afterEach(() => document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((o) => o.remove()));
 
   it('lists the stored vehicles, one row each with ids from item-0', async () => {
     const { root } = await setup();
@@ -171,7 +173,7 @@ describe('ManageVehiclePage', () => {
     ])('%s closes with %j', async (_c, selector, data) => {
       const { root, controller } = await setup();
       root.querySelector<HTMLElement>(selector)!.click();
-      expect(controller.dismiss).toHaveBeenCalledWith(data);
+      await vi.waitFor(() => expect(controller.dismiss).toHaveBeenCalledWith(data));
     });
   });
 });

@@ -35,6 +35,8 @@ describe('ModifyVehiclePage', () => {
   });
   afterAll(() => vi.unstubAllGlobals());
   afterEach(() => vi.restoreAllMocks());
+  // An overlay still leaving from the case before must not be taken for this case's.
+  afterEach(() => document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((o) => o.remove()));
 
   async function setup(vehicle: Vehicle = PANDA, answers: Record<string, unknown> = { saveVehicle: 'Ok' }) {
     const controller = { dismiss: vi.fn(async () => true) };
@@ -185,6 +187,6 @@ describe('ModifyVehiclePage', () => {
   it('the header close hands back {reload: false}', async () => {
     const { root, controller } = await setup();
     root.querySelector<HTMLElement>('app-header .close')!.click();
-    expect(controller.dismiss).toHaveBeenCalledWith({ reload: false });
+    await vi.waitFor(() => expect(controller.dismiss).toHaveBeenCalledWith({ reload: false }));
   });
 });

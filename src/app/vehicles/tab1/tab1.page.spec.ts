@@ -110,6 +110,8 @@ describe('Tab1Page', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     document.body.classList.remove('dark');
+    // An overlay still leaving from the case before must not be taken for this case's.
+    document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((o) => o.remove());
   });
 
   describe('loading the vehicles', () => {

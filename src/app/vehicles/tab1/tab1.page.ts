@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import {
   call,
@@ -33,6 +32,7 @@ import { ApiService } from '../../services/api.service';
 import { AppReloadService } from '../../services/app-reload.service';
 import { PlatformInfo } from '../../services/device/platform-info';
 import { ModalService } from '../../services/modal.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
 import { isRequestFailure } from '../../services/request-failure';
 import { StorageService } from '../../services/storage.service';
@@ -81,7 +81,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly modalService = inject(ModalService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly personalizzazioneService = inject(PersonalizzazioneService);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly addVehicleQuestion = inject(AddVehicleQuestion);
@@ -164,7 +164,9 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   /** Loads the vehicle list: the skeleton shows until a list or the placeholder arrives. */
   async init_home(): Promise<void> {
     this.firts_enter = true;
-    const loader = await this.loadingController.create({
+    const loader = await (
+      await this.overlays.loading()
+    ).create({
       spinner: 'circular',
       cssClass: 'spinnercustom',
       translucent: true,
