@@ -164,9 +164,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   /** Loads the vehicle list: the skeleton shows until a list or the placeholder arrives. */
   async init_home(): Promise<void> {
     this.firts_enter = true;
-    const loader = await (
-      await this.overlays.loading()
-    ).create({
+    const loading = await this.overlays.loading();
+    const loader = await loading.create({
       spinner: 'circular',
       cssClass: 'spinnercustom',
       translucent: true,
