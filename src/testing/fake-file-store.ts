@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { vi } from 'vitest';
 import { FileStore, StoragePermission, isPlainFileName } from '../app/services/device/file-store';
 import { FileOpener } from '../app/services/device/file-opener';
-import { SystemSettings } from '../app/services/device/system-settings';
+import { FakeSettingsOpener } from './fake-settings-opener';
 
 /** A Documents folder in memory; `permission` is what the next check reports. */
 export class FakeFileStore extends FileStore {
@@ -35,15 +35,15 @@ export class FakeFileStore extends FileStore {
   }
 }
 
-/** The file store, a recording opener and settings page, provided together. */
+/** The file store, a recording opener and the settings opener, provided together. */
 export function fakeFiles() {
   const store = new FakeFileStore();
   const opener = { open: vi.fn(async (_uri: string) => undefined) };
-  const settings = { openAppPage: vi.fn(async () => undefined) };
+  const settings = new FakeSettingsOpener();
   const providers: Provider[] = [
     { provide: FileStore, useValue: store },
     { provide: FileOpener, useValue: opener },
-    { provide: SystemSettings, useValue: settings },
+    settings.provider,
   ];
   return { store, opener, settings, providers };
 }

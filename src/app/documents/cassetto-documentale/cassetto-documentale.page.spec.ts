@@ -257,7 +257,7 @@ describe('CassettoDocumentalePage', () => {
       async (state, answer, asks, opens) => {
         const { files } = await setup({ permission: state, requestAnswer: answer });
         expect(files.store.requests).toHaveBeenCalledTimes(asks ? 1 : 0);
-        expect(files.settings.openAppPage).toHaveBeenCalledTimes(opens ? 1 : 0);
+        expect(files.settings.opened).toEqual(opens ? ['app'] : []);
       },
     );
   });

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FileStore } from '../../services/device/file-store';
-import { SystemSettings } from '../../services/device/system-settings';
+import { SettingsOpener } from '../../services/device/settings-opener';
 import { ArchivePage } from '../archive-page';
 
 /** The archive root: the folders and documents that lie directly in the archive. */
@@ -12,7 +12,7 @@ import { ArchivePage } from '../archive-page';
 })
 export class CassettoDocumentalePage extends ArchivePage {
   private readonly files = inject(FileStore);
-  private readonly systemSettings = inject(SystemSettings);
+  private readonly settingsOpener = inject(SettingsOpener);
 
   readonly holdsFolders = true;
   protected readonly folderRoute = 'list-folder';
@@ -42,6 +42,6 @@ export class CassettoDocumentalePage extends ArchivePage {
   }
 
   async openSettings(): Promise<void> {
-    await this.systemSettings.openAppPage().catch(() => undefined);
+    await this.settingsOpener.open('app');
   }
 }
