@@ -4,6 +4,7 @@ import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { GeocodingReply } from './geocoding-reply';
 import { OverlayControllers } from './overlay-controllers';
+import { presentRequestLoader } from './request-loader';
 import { RequestFailure } from './request-failure';
 
 /** A request that waited this long without an answer counts as unreachable. */
@@ -64,16 +65,7 @@ export class ApiService {
   }
 
   private async showLoader(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.overlays.loading();
-    const loader = await loading.create({
-      spinner: 'circular',
-      cssClass: 'spinnercustom',
-      mode: 'md',
-      translucent: true,
-      backdropDismiss: false,
-    });
-    await loader.present();
-    return loader;
+    return presentRequestLoader(this.overlays);
   }
 
   private deliver<T>(send: Send, loader: HTMLIonLoadingElement | null): Observable<T | RequestFailure> {

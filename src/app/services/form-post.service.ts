@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { LEGACY_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { OverlayControllers } from './overlay-controllers';
+import { presentRequestLoader } from './request-loader';
 
 /** One part of a multipart form: a text, or bytes sent as a file part named "blob". */
 export type FormPart = string | Blob;
@@ -32,16 +33,7 @@ export class FormPostService {
 
   /** The blocking loader of the app's requests, already shown. */
   async showLoader(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.overlays.loading();
-    const loader = await loading.create({
-      spinner: 'circular',
-      cssClass: 'spinnercustom',
-      mode: 'md',
-      translucent: true,
-      backdropDismiss: false,
-    });
-    await loader.present();
-    return loader;
+    return presentRequestLoader(this.overlays);
   }
 
   /**

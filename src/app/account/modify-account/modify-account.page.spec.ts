@@ -1,3 +1,4 @@
+import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { unreachable } from '../../../testing/mock-api';
@@ -111,26 +112,7 @@ describe('birth-date text', () => {
 });
 
 describe('ModifyAccountPage', () => {
-  // jsdom has no IntersectionObserver; the date picker only needs one to exist.
-  const hadObserver = 'IntersectionObserver' in globalThis;
-  beforeAll(() => {
-    if (!hadObserver) {
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe(): void {}
-          unobserve(): void {}
-          disconnect(): void {}
-          takeRecords(): [] {
-            return [];
-          }
-        },
-      );
-    }
-  });
-  afterAll(() => {
-    if (!hadObserver) vi.unstubAllGlobals();
-  });
+  stubIntersectionObserver();
   afterEach(() => vi.restoreAllMocks());
 
   it('fills the form from the first record and asks both loads silently', async () => {

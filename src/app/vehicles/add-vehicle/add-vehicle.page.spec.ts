@@ -1,3 +1,4 @@
+import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,20 +23,7 @@ const MODELS: Record<string, unknown> = {
   VW: [{ Descrizione: 'Golf' }],
 };
 
-// jsdom has no IntersectionObserver; the calendar only needs one to exist.
-beforeAll(() => {
-  if (!('IntersectionObserver' in globalThis)) {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
-  }
-});
-afterAll(() => vi.unstubAllGlobals());
+stubIntersectionObserver();
 
 async function setup(service: string | undefined, answers: Record<string, unknown> = {}) {
   const controller = { dismiss: vi.fn(async () => true) };

@@ -1,3 +1,4 @@
+import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TrackedVehicle } from '../../models/vehicle';
@@ -18,19 +19,7 @@ const panda: TrackedVehicle = {
 };
 
 describe('DatePage', () => {
-  beforeAll(() => {
-    if (!('IntersectionObserver' in globalThis)) {
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe(): void {}
-          unobserve(): void {}
-          disconnect(): void {}
-        },
-      );
-    }
-  });
-  afterAll(() => vi.unstubAllGlobals());
+  stubIntersectionObserver();
   afterEach(() => vi.useRealTimers());
 
   async function setup(vehicle: TrackedVehicle | null = panda) {

@@ -1,3 +1,4 @@
+import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { unreachable } from '../../../testing/mock-api';
@@ -20,20 +21,7 @@ const PANDA: Vehicle = {
 };
 
 describe('ModifyVehiclePage', () => {
-  // jsdom has no IntersectionObserver; the calendar only needs one to exist.
-  beforeAll(() => {
-    if (!('IntersectionObserver' in globalThis)) {
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          observe(): void {}
-          unobserve(): void {}
-          disconnect(): void {}
-        },
-      );
-    }
-  });
-  afterAll(() => vi.unstubAllGlobals());
+  stubIntersectionObserver();
   afterEach(() => vi.restoreAllMocks());
   // An overlay still leaving from the case before must not be taken for this case's.
   afterEach(() => document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((o) => o.remove()));
