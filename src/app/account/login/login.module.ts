@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -18,7 +18,7 @@ import { LoginPage } from './login.page';
     IonCard,
     IonCardContent,
     IonInput,
-    IonIcon,
+    IconComponent,
     IonButton,
   ],
 })

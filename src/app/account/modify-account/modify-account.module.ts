@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -18,7 +18,7 @@ import { ModifyAccountPage } from './modify-account.page';
     ModifyAccountPageRoutingModule,
     IonContent,
     IonInput,
-    IonIcon,
+    IconComponent,
     IonButton,
     IonSelect,
     IonSelectOption,

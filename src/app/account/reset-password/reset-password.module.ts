@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
@@ -9,6 +9,6 @@ import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
   declarations: [ResetPasswordPage],
-  imports: [SharedModule, ResetPasswordPageRoutingModule, IonContent, IonInput, IonIcon, IonButton],
+  imports: [SharedModule, ResetPasswordPageRoutingModule, IonContent, IonInput, IconComponent, IonButton],
 })
 export class ResetPasswordPageModule {}

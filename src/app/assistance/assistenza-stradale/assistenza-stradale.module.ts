@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { AssistenzaStradalePageRoutingModule } from './assistenza-stradale-routing.module';
@@ -22,7 +22,7 @@ import { AssistenzaStradalePage } from './assistenza-stradale.page';
     IonCardTitle,
     IonCardContent,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonInput,
   ],
 })

@@ -7,7 +7,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonRow } from '@ionic/angular/ion-row';
 import { SharedModule } from '../../shared.module';
 import { AssistenzePageRoutingModule } from './assistenze-routing.module';
@@ -27,7 +27,7 @@ import { AssistenzePage } from './assistenze.page';
     IonGrid,
     IonRow,
     IonCol,
-    IonIcon,
+    IconComponent,
   ],
 })
 export class AssistenzePageModule {}

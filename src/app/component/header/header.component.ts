@@ -1,4 +1,18 @@
-import { Component, OnChanges, OnInit, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnChanges,
+  OnInit,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, close, moon, notifications, settings, storefront, sunny } from '../../icons/start-icons';
 import { numberOf, textOf, wordOf } from '../../services/answer';
@@ -8,14 +22,19 @@ import { OverlayControllers } from '../../services/overlay-controllers';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { IconComponent } from '../icon/icon.component';
+import { addBackButton } from './back-button';
 import { NotificationCount } from './notification-count';
 
-/** The toolbar at the top of almost every screen and modal. */
+/**
+ * The toolbar at the top of almost every screen and modal. The back button loads once the first
+ * screen is drawn: the screen the app starts on has nothing to go back to.
+ */
 @Component({
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],
-  standalone: false,
+  imports: [RouterLink, IonHeader, IonToolbar, IconComponent],
 })
 export class HeaderComponent implements OnChanges, OnInit {
   private readonly storage = inject(StorageService);
@@ -39,9 +58,13 @@ export class HeaderComponent implements OnChanges, OnInit {
   protected readonly hasUnReadNotification = signal(false);
   protected readonly countNotifications = signal<string | number>(0);
   protected readonly isRivenditore = signal(false);
+  private readonly backSlot = viewChild.required('back', { read: ViewContainerRef });
 
   constructor() {
     addIcons({ arrowBack, close, moon, notifications, settings, storefront, sunny });
+    let alive = true;
+    inject(DestroyRef).onDestroy(() => (alive = false));
+    afterNextRender(() => void addBackButton(this.backSlot(), () => alive));
   }
 
   ngOnChanges(): void {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { SharedModule } from '../../shared.module';
 import { CertificazioniPageRoutingModule } from './certificazioni-routing.module';
@@ -8,6 +8,6 @@ import { CertificazioniPage } from './certificazioni.page';
 
 @NgModule({
   declarations: [CertificazioniPage],
-  imports: [SharedModule, CertificazioniPageRoutingModule, IonContent, IonFooter, IonIcon],
+  imports: [SharedModule, CertificazioniPageRoutingModule, IonContent, IonFooter, IconComponent],
 })
 export class CertificazioniPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { LoginRivenditorePageRoutingModule } from './login-rivenditore-routing.module';
@@ -8,6 +8,6 @@ import { LoginRivenditorePage } from './login-rivenditore.page';
 
 @NgModule({
   declarations: [LoginRivenditorePage],
-  imports: [SharedModule, LoginRivenditorePageRoutingModule, IonContent, IonIcon, IonInput],
+  imports: [SharedModule, LoginRivenditorePageRoutingModule, IonContent, IconComponent, IonInput],
 })
 export class LoginRivenditorePageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { RivenditorePageRoutingModule } from './rivenditore-routing.module';
@@ -8,6 +8,6 @@ import { RivenditorePage } from './rivenditore.page';
 
 @NgModule({
   declarations: [RivenditorePage],
-  imports: [SharedModule, RivenditorePageRoutingModule, IonContent, IonIcon, IonInput],
+  imports: [SharedModule, RivenditorePageRoutingModule, IonContent, IconComponent, IonInput],
 })
 export class RivenditorePageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { SettingsPageRoutingModule } from './settings-routing.module';
@@ -8,6 +8,6 @@ import { SettingsPage } from './settings.page';
 
 @NgModule({
   declarations: [SettingsPage],
-  imports: [SharedModule, SettingsPageRoutingModule, IonContent, IonIcon, IonInput],
+  imports: [SharedModule, SettingsPageRoutingModule, IonContent, IconComponent, IonInput],
 })
 export class SettingsPageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared.module';
 import { UploadFilePageRoutingModule } from './upload-file-routing.module';
@@ -10,6 +10,6 @@ export { UploadFilePage } from './upload-file.page';
 
 @NgModule({
   declarations: [UploadFilePage],
-  imports: [SharedModule, UploadFilePageRoutingModule, IonContent, IonIcon, IonInput],
+  imports: [SharedModule, UploadFilePageRoutingModule, IonContent, IconComponent, IonInput],
 })
 export class UploadFilePageModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -21,7 +21,7 @@ import { NumeriUtiliPage } from './numeri-utili.page';
     IonItemDivider,
     IonLabel,
     IonNote,
-    IonIcon,
+    IconComponent,
   ],
 })
 export class NumeriUtiliPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,7 +17,7 @@ import { DeadlinesPage } from './deadlines.page';
     SharedModule,
     DeadlinesPageRoutingModule,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonList,
     IonItem,
     IonLabel,

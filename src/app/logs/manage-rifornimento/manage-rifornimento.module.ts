@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
@@ -18,7 +18,7 @@ export { ManageRifornimentoPage } from './manage-rifornimento.page';
     SharedModule,
     ManageRifornimentoPageRoutingModule,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonInput,
     IonToggle,
     IonButton,

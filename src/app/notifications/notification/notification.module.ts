@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,7 +17,7 @@ export { NotificationPage } from './notification.page';
     SharedModule,
     NotificationPageRoutingModule,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonLabel,
     IonList,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,7 +18,7 @@ import { NotificationsPage } from './notifications.page';
     SharedModule,
     NotificationsPageRoutingModule,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonLabel,
     IonList,

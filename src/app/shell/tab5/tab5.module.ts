@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +15,7 @@ import { Tab5Page } from './tab5.page';
     SharedModule,
     Tab5PageRoutingModule,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonLabel,
     IonList,

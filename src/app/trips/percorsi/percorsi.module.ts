@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SharedModule } from '../../shared.module';
@@ -10,6 +10,6 @@ import { PercorsiPage } from './percorsi.page';
 
 @NgModule({
   declarations: [PercorsiPage],
-  imports: [SharedModule, PercorsiPageRoutingModule, IonContent, IonCard, IonIcon, IonItem, IonList],
+  imports: [SharedModule, PercorsiPageRoutingModule, IonContent, IonCard, IconComponent, IonItem, IonList],
 })
 export class PercorsiPageModule {}

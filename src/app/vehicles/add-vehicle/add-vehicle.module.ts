@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -23,7 +23,7 @@ export { AddVehiclePage } from './add-vehicle.page';
     DatePickerComponent,
     IonButton,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonInput,
     IonLabel,
     IonSegment,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRange } from '@ionic/angular/ion-range';
 import { SharedModule } from '../../shared.module';
@@ -11,6 +11,6 @@ export { GeofencePage } from './geofence.page';
 /** The geofence radius popover; its openers load this file and present the page. */
 @NgModule({
   declarations: [GeofencePage],
-  imports: [SharedModule, IonButton, IonIcon, IonInput, IonRange],
+  imports: [SharedModule, IonButton, IconComponent, IonInput, IonRange],
 })
 export class GeofencePageModule {}

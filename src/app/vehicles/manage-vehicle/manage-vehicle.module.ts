@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,7 +18,7 @@ export { ManageVehiclePage } from './manage-vehicle.page';
     ManageVehiclePageRoutingModule,
     IonButton,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonItem,
     IonLabel,
     IonList,

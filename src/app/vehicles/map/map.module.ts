@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { MapPageRoutingModule } from './map-routing.module';
 import { MapPage } from './map.page';
@@ -9,7 +9,7 @@ export { MapPage } from './map.page';
 
 @NgModule({
   declarations: [MapPage],
-  imports: [SharedModule, MapPageRoutingModule, IonContent, IonIcon],
+  imports: [SharedModule, MapPageRoutingModule, IonContent, IconComponent],
   exports: [MapPage],
 })
 export class MapPageModule {}

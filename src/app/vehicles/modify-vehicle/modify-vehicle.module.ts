@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -20,7 +20,7 @@ export { ModifyVehiclePage } from './modify-vehicle.page';
     DatePickerComponent,
     IonButton,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonInput,
     IonSelect,
     IonSelectOption,

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -17,7 +17,7 @@ import { Tab1Page } from './tab1.page';
     Tab1PageRoutingModule,
     IonButton,
     IonContent,
-    IonIcon,
+    IconComponent,
     IonRefresher,
     IonRefresherContent,
     IonSkeletonText,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +15,7 @@ import { VehiclePage } from './vehicle.page';
  */
 @NgModule({
   declarations: [VehiclePage],
-  imports: [SharedModule, IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText],
+  imports: [SharedModule, IonButton, IconComponent, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText],
   exports: [VehiclePage],
 })
 export class VehiclePageModule {}

@@ -1,0 +1,47 @@
+import { ComponentRef, ViewContainerRef, createComponent, EnvironmentInjector } from '@angular/core';
+
+type BackButtonParts = [
+  typeof import('@ionic/angular/ion-buttons').IonButtons,
+  typeof import('@ionic/angular/ion-back-button').IonBackButton,
+];
+
+let loaded: BackButtonParts | undefined;
+let loading: Promise<BackButtonParts> | undefined;
+
+function load(): Promise<BackButtonParts> {
+  loading ??= Promise.all([
+    import('@ionic/angular/ion-buttons'),
+    import('@ionic/angular/ion-back-button'),
+  ]).then(([buttons, back]) => (loaded = [buttons.IonButtons, back.IonBackButton]));
+  return loading;
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 300 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/**
+ * Puts Ionic's back button, in its button group, into `slot`. The first header waits until the
+ * browser is idle, so the screen the app starts on (which has nothing to go back to) is drawn
+ * without it; every later header gets it at once. Ionic shows it only on a page that can go back.
+ */
+export async function addBackButton(slot: ViewContainerRef, alive: () => boolean): Promise<void> {
+  if (!loaded) {
+    await whenIdle();
+    await load();
+  }
+  if (!alive() || !loaded) return;
+  const [IonButtons, IonBackButton] = loaded;
+  const back: ComponentRef<InstanceType<typeof IonBackButton>> = createComponent(IonBackButton, {
+    environmentInjector: slot.injector.get(EnvironmentInjector),
+    elementInjector: slot.injector,
+  });
+  back.setInput('mode', 'ios');
+  back.setInput('text', '');
+  back.setInput('icon', 'arrow-back');
+  const group = slot.createComponent(IonButtons, { projectableNodes: [[back.location.nativeElement]] });
+  group.onDestroy(() => back.destroy());
+}
