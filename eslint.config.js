@@ -34,6 +34,11 @@ module.exports = tseslint.config(
               message:
                 'The package root re-exports every component and would put them all in one chunk: take components from "@ionic/angular/ion-…", overlay controllers from OverlayControllers (src/app/services/overlay-controllers.ts) and NavController from "@ionic/angular/common".',
             },
+            {
+              name: '@ionic/angular/ion-icon',
+              message:
+                'It brings the ionicons package\'s own web-component runtime into the chunk: take IconComponent from src/app/component/icon/icon.component.ts.',
+            },
           ],
         },
       ],

@@ -152,4 +152,27 @@ describe('HeaderComponent', () => {
       expect(el.querySelector('.switch')!.classList.contains('dark')).toBe(true);
     });
   });
+
+  describe('back button', () => {
+    const backOf = (el: HTMLElement) =>
+      el.querySelector<HTMLIonBackButtonElement>('.left > ion-buttons > ion-back-button');
+
+    it("comes in Ionic's button group with the arrow and no text, after the header is drawn", async () => {
+      const { el } = await setup();
+      await vi.waitFor(() => expect(backOf(el)).not.toBeNull());
+      const back = backOf(el)!;
+      expect([back.mode, back.text, back.icon]).toEqual(['ios', '', 'arrow-back']);
+      // Before the bell, as the header always had it.
+      expect(el.querySelector('.left')!.firstElementChild!.tagName).toBe('ION-BUTTONS');
+    });
+
+    it('a header made once the button has loaded has it from its first frame', async () => {
+      const first = await setup();
+      await vi.waitFor(() => expect(backOf(first.el)).not.toBeNull());
+      TestBed.resetTestingModule();
+      const { el } = await setup({ inputs: { notifications: true } });
+      expect(backOf(el)).not.toBeNull();
+      expect(el.querySelectorAll('ion-back-button')).toHaveLength(1);
+    });
+  });
 });

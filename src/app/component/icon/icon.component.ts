@@ -8,6 +8,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
  * starts with. Icons still come from `addIcons()`: both copies read the same registry.
  */
 @Component({
+  // It stands in for Ionic's own wrapper of the same element.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-icon',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,7 +15,16 @@ import { VehiclePage } from './vehicle.page';
  */
 @NgModule({
   declarations: [VehiclePage],
-  imports: [SharedModule, IonButton, IconComponent, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText],
+  imports: [
+    SharedModule,
+    IonButton,
+    IconComponent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSkeletonText,
+  ],
   exports: [VehiclePage],
 })
 export class VehiclePageModule {}
