@@ -37,7 +37,7 @@ module.exports = tseslint.config(
             {
               name: '@ionic/angular/ion-icon',
               message:
-                'It brings the ionicons package\'s own web-component runtime into the chunk: take IconComponent from src/app/component/icon/icon.component.ts.',
+                "It brings the ionicons package's own web-component runtime into the chunk: take IconComponent from src/app/component/icon/icon.component.ts.",
             },
           ],
         },

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ModifyAccountPageRoutingModule } from './modify-account-routing.module';
 import { ModifyAccountPage } from './modify-account.page';
@@ -22,8 +21,7 @@ import { ModifyAccountPage } from './modify-account.page';
     IonButton,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
 })
 export class ModifyAccountPageModule {}

@@ -1,7 +1,6 @@
-import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { addIcons } from 'ionicons';
 import { calendar, call, person } from 'ionicons/icons';
 import { Provincia, firstAccountRecord, provinceList } from '../../models/account-record';
@@ -55,8 +54,6 @@ export class ModifyAccountPage implements OnInit {
   });
   protected readonly shownBirthDate = computed(() => shownDay(this.birthDate()));
 
-  private readonly picker = viewChild<IonDatetime>('birthPicker');
-
   constructor() {
     addIcons({ calendar, call, person });
   }
@@ -99,12 +96,6 @@ export class ModifyAccountPage implements OnInit {
   selectDate(value: unknown): void {
     const day = typeof value === 'string' ? readDay(value) : null;
     if (day) this.modify_account.controls.data_nascita.setValue(dayText(day));
-  }
-
-  /** Any close but "Seleziona" forgets a day tapped in the picker. */
-  protected datePickerClosed(role: string | undefined): void {
-    this.datePickerOpen.set(false);
-    if (role !== 'datetime-confirm') void this.picker()?.reset(this.pickerValue());
   }
 
   async modifyAccount(): Promise<void> {

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
 import { ResetPasswordPage } from './reset-password.page';

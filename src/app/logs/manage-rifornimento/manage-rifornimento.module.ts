@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ManageRifornimentoPageRoutingModule } from './manage-rifornimento-routing.module';
 import { ManageRifornimentoPage } from './manage-rifornimento.page';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IconComponent } from '../../component/icon/icon.component';
 import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { DatePageRoutingModule } from './date-routing.module';
 import { DatePage } from './date.page';

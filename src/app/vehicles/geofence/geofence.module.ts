@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IconComponent } from '../../component/icon/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRange } from '@ionic/angular/ion-range';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { GeofencePage } from './geofence.page';
 

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconComponent } from '../../component/icon/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ManageVehiclePageRoutingModule } from './manage-vehicle-routing.module';
 import { ManageVehiclePage } from './manage-vehicle.page';
