@@ -157,7 +157,10 @@ describe('DeadlinesPage', () => {
     const { tapRow, shown, picker, fixture } = await setup();
     await tapRow(0);
     // A tap outside the dialog.
-    await vi.waitFor(() => expect(picker().classList.contains('show-modal')).toBe(true));
+    // The dialog's presentation can take over a second on a busy machine.
+    await vi.waitFor(() => expect(picker().classList.contains('show-modal')).toBe(true), {
+      timeout: 5000,
+    });
     await picker().dismiss(undefined, 'backdrop');
     await settle(fixture);
     expect(picker().isOpen).toBe(false);
