@@ -1,4 +1,4 @@
-import { ComponentRef, ViewContainerRef, createComponent, EnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, ViewContainerRef, createComponent } from '@angular/core';
 
 type BackButtonParts = [
   typeof import('@ionic/angular/ion-buttons').IonButtons,
@@ -9,10 +9,13 @@ let loaded: BackButtonParts | undefined;
 let loading: Promise<BackButtonParts> | undefined;
 
 function load(): Promise<BackButtonParts> {
-  loading ??= Promise.all([
-    import('@ionic/angular/ion-buttons'),
-    import('@ionic/angular/ion-back-button'),
-  ]).then(([buttons, back]) => (loaded = [buttons.IonButtons, back.IonBackButton]));
+  loading ??= Promise.all([import('@ionic/angular/ion-buttons'), import('@ionic/angular/ion-back-button')])
+    .then(([buttons, back]) => (loaded = [buttons.IonButtons, back.IonBackButton]))
+    .catch((error: unknown) => {
+      // A later header tries again.
+      loading = undefined;
+      throw error;
+    });
   return loading;
 }
 
@@ -31,11 +34,18 @@ function whenIdle(): Promise<void> {
 export async function addBackButton(slot: ViewContainerRef, alive: () => boolean): Promise<void> {
   if (!loaded) {
     await whenIdle();
-    await load();
+    // Without its code (offline, say) the header goes on without the button.
+    if (
+      !(await load().then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
   }
   if (!alive() || !loaded) return;
   const [IonButtons, IonBackButton] = loaded;
-  const back: ComponentRef<InstanceType<typeof IonBackButton>> = createComponent(IonBackButton, {
+  const back = createComponent(IonBackButton, {
     environmentInjector: slot.injector.get(EnvironmentInjector),
     elementInjector: slot.injector,
   });
