@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ArchivePage } from '../archive-page';
+import { Component } from '@angular/core';
+import { FolderPage } from '../folder-page';
 
 /** One folder of the archive: its subfolders and the documents that lie in it. */
 @Component({
@@ -9,26 +8,7 @@ import { ArchivePage } from '../archive-page';
   styleUrls: ['../archive-page.scss'],
   standalone: false,
 })
-export class ListFolderPage extends ArchivePage {
-  private readonly route = inject(ActivatedRoute);
-
+export class ListFolderPage extends FolderPage {
   readonly holdsFolders = true;
   protected readonly folderRoute = 'list-subfolder';
-  protected idFolder = '';
-  /** Kept, not shown: every archive screen is titled "Cassetto Documentale". */
-  protected nameFolder = '';
-
-  protected currentFolder(): string {
-    return this.idFolder;
-  }
-
-  protected uploadFolder(): string | null {
-    return this.idFolder;
-  }
-
-  protected override beforeLoad(): void {
-    const query = this.route.snapshot.queryParamMap;
-    this.idFolder = query.get('folder_id') ?? '';
-    this.nameFolder = query.get('name') ?? '';
-  }
 }
