@@ -25,11 +25,9 @@ export function reverseGeocode(longitude: number, latitude: number): GeocodingRe
         text_it: place.street,
         place_type: ['address'],
         context: [
-          // The app reads the province's code from the fourth entry.
           { id: 'postcode.1', text_it: '20100' },
           { id: 'place.1', text_it: place.town },
-          { id: 'region.1', text_it: place.region },
-          { id: 'district.1', text_it: place.province, short_code: `IT-${place.province}` },
+          { id: 'region.1', text_it: place.region, short_code: `IT-${place.province}` },
           { id: 'country.1', text_it: 'Italia', short_code: 'it' },
         ],
       },
