@@ -1,4 +1,4 @@
-import { EnvironmentInjector, ViewContainerRef, createComponent } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, ViewContainerRef, createComponent } from '@angular/core';
 
 type BackButtonParts = [
   typeof import('@ionic/angular/ion-buttons').IonButtons,
@@ -29,9 +29,10 @@ function whenIdle(): Promise<void> {
 /**
  * Puts Ionic's back button, in its button group, into `slot`. The first header waits until the
  * browser is idle, so the screen the app starts on (which has nothing to go back to) is drawn
- * without it; every later header gets it at once. Ionic shows it only on a page that can go back.
+ * without it; every later header gets it at once. A header gone by then gets none. Ionic shows the
+ * button only on a page that can go back.
  */
-export async function addBackButton(slot: ViewContainerRef, alive: () => boolean): Promise<void> {
+export async function addBackButton(slot: ViewContainerRef, header: DestroyRef): Promise<void> {
   if (!loaded) {
     await whenIdle();
     // Without its code (offline, say) the header goes on without the button.
@@ -43,7 +44,7 @@ export async function addBackButton(slot: ViewContainerRef, alive: () => boolean
     )
       return;
   }
-  if (!alive() || !loaded) return;
+  if (header.destroyed || !loaded) return;
   const [IonButtons, IonBackButton] = loaded;
   const back = createComponent(IonBackButton, {
     environmentInjector: slot.injector.get(EnvironmentInjector),

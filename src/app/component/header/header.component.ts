@@ -62,9 +62,8 @@ export class HeaderComponent implements OnChanges, OnInit {
 
   constructor() {
     addIcons({ arrowBack, close, moon, notifications, settings, storefront, sunny });
-    let alive = true;
-    inject(DestroyRef).onDestroy(() => (alive = false));
-    afterNextRender(() => void addBackButton(this.backSlot(), () => alive));
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => void addBackButton(this.backSlot(), destroyRef));
   }
 
   ngOnChanges(): void {
