@@ -57,6 +57,26 @@ async function setup(geolocation = new FakeGeolocation(), map = new FakeWebMap()
     await settle(fixture, 6);
   };
   const toasts = () => Array.from(document.querySelectorAll('ion-toast'));
+  /**
+   * Reads the toasts as they come, closing each in turn: each must be the only one on the screen
+   * (a second one would lie over it and its button). Yields their buttons in order.
+   */
+  const readToasts = async (count: number): Promise<HTMLIonToastElement[]> => {
+    const read: HTMLIonToastElement[] = [];
+    for (let i = 0; i < count; i++) {
+      const toast = await vi.waitFor(() => {
+        const shown = toasts().filter((candidate) => !read.includes(candidate));
+        expect(shown).toHaveLength(1);
+        return shown[0];
+      });
+      expect(toasts()).toEqual([toast]);
+      read.push(toast);
+      await vi.waitFor(() => expect((toast as unknown as { presented?: boolean }).presented).toBe(true));
+      await toast.dismiss();
+      await vi.waitFor(() => expect(toast.isConnected).toBe(false));
+    }
+    return read;
+  };
   return {
     fixture,
     page,
@@ -66,6 +86,7 @@ async function setup(geolocation = new FakeGeolocation(), map = new FakeWebMap()
     map,
     enter,
     toasts,
+    readToasts,
     root: fixture.nativeElement as HTMLElement,
   };
 }
@@ -105,15 +126,20 @@ describe('DoveMiTrovoPage', () => {
     ['services off', { checks: ['granted'], positions: [servicesOff()] }, ['Attiva il GPS'], FALLBACK_CENTER],
     ['a failing check', { checks: [servicesOff()] }, ['Attiva il GPS'], FALLBACK_CENTER],
   ])('%s', async (_c, script, toastButtons, where) => {
-    const { page, enter, toasts, geolocation, map } = await setup(new FakeGeolocation(script));
+    const { page, enter, toasts, readToasts, geolocation, map, fixture } = await setup(
+      new FakeGeolocation(script),
+    );
     await enter();
     await vi.waitFor(() => expect(page.placed()).toBe(true));
     expect(page.geolocationMarker().position).toEqual(where);
     expect(page.center()).toEqual(where);
     expect(page.zoom).toBe(14);
     expect(map.markers.at(-1)).toEqual(where);
-    await vi.waitFor(() => expect(toasts().flatMap((toast) => buttonTexts(toast))).toEqual(toastButtons));
-    for (const toast of toasts()) {
+    const shown = await readToasts(toastButtons.length);
+    expect(shown.map((toast) => buttonTexts(toast))).toEqual(toastButtons.map((button) => [button]));
+    await settle(fixture, 6);
+    expect(toasts()).toEqual([]);
+    for (const toast of shown) {
       expect([
         toast.header,
         toast.message,
@@ -142,14 +168,19 @@ describe('DoveMiTrovoPage', () => {
     });
     const { page, enter, toasts, opener, foreground, fixture } = await setup(geolocation);
     await enter();
-    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    // The permission toast is alone on the screen, its button free to tap.
+    await vi.waitFor(() =>
+      expect(toasts().map((toast) => buttonTexts(toast))).toEqual([['Consenti accesso']]),
+    );
     foreground.leave();
     await tapOverlayButton(toasts()[0], 'Consenti accesso');
     await vi.waitFor(() => expect(opener.opened).toEqual(['app']));
-    // The opener has reported, but the user is still in the settings: no new pass yet.
+    // The opener has reported, but the user is still in the settings: no new pass yet, and the
+    // position toast that was to follow stays away.
     const calls = geolocation.calls.length;
     await settle(fixture, 6);
     expect(geolocation.calls).toHaveLength(calls);
+    await vi.waitFor(() => expect(toasts()).toEqual([]));
     // Back without granting: the pass opens the app settings again, and stops there.
     foreground.resume();
     await vi.waitFor(() => expect(opener.opened).toEqual(['app', 'app']));
@@ -182,15 +213,37 @@ describe('DoveMiTrovoPage', () => {
       requests: ['denied'],
       positions: [denied()],
     });
-    const { page, enter, toasts, opener, fixture } = await setup(geolocation);
+    const { page, enter, toasts, readToasts, opener, fixture } = await setup(geolocation);
     opener.status = false;
     await enter();
-    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     await tapOverlayButton(toasts()[0], 'Consenti accesso');
     await vi.waitFor(() => expect(geolocation.calls.filter((call) => call === 'check')).toHaveLength(2));
     await settle(fixture, 6);
     expect(opener.opened).toEqual(['app']);
     expect(page.gpsOpen).toBe(false);
+    // The new pass speaks for itself: the first pass's position toast does not come in between.
+    const next = await readToasts(2);
+    expect(next.map((toast) => buttonTexts(toast))).toEqual([['Consenti accesso'], ['Attiva il GPS']]);
+  });
+
+  it('leaving the screen drops the toast still waiting for its turn', async () => {
+    const geolocation = new FakeGeolocation({
+      checks: ['prompt'],
+      requests: ['denied'],
+      positions: [denied()],
+    });
+    const { enter, toasts, fixture } = await setup(geolocation);
+    await enter();
+    await vi.waitFor(() =>
+      expect(toasts().map((toast) => buttonTexts(toast))).toEqual([['Consenti accesso']]),
+    );
+    fixture.destroy();
+    const [first] = toasts();
+    await vi.waitFor(() => expect((first as unknown as { presented?: boolean }).presented).toBe(true));
+    await first.dismiss();
+    await settle(undefined, 6);
+    expect(toasts()).toEqual([]);
   });
 
   it('only the latest pass moves the marker', async () => {

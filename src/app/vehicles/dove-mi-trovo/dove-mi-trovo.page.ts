@@ -125,13 +125,13 @@ export class DoveMiTrovoPage implements AfterViewInit, OnDestroy {
           void this.openSettings(true);
           return;
         }
-        this.toast('Consenti accesso', true);
+        this.toast('Consenti accesso', true, pass);
       }
       const position = await this.geolocation.currentPosition();
       if (latest()) this.place({ lat: position.latitude, lng: position.longitude });
     } catch {
       if (!latest()) return;
-      this.toast('Attiva il GPS', false);
+      this.toast('Attiva il GPS', false, pass);
       this.place({ ...FALLBACK_CENTER });
     }
   }
@@ -166,18 +166,25 @@ export class DoveMiTrovoPage implements AfterViewInit, OnDestroy {
     this.placed.set(true);
   }
 
-  /** Toasts come up in the order they were asked for (the permission one before the position one). */
-  private toast(button: string, appPage: boolean): void {
+  /**
+   * Toasts come up one after the other, in the order they were asked for (the permission one before
+   * the position one): both sit at the bottom, so the second would cover the first and its button.
+   * A toast whose turn comes once a newer pass has begun, a settings page is open or the screen is
+   * gone is dropped: what it offers is under way or no longer asked.
+   */
+  private toast(button: string, appPage: boolean, pass: number): void {
     this.toasts = this.toasts
-      .then(() =>
-        this.utilitiesService.createToast(LOCATION_TOAST_HEADER, LOCATION_TOAST_MESSAGE, {
+      .then(async () => {
+        if (pass !== this.pass || this.inSettings || this.destroyed) return;
+        const toast = await this.utilitiesService.createToast(LOCATION_TOAST_HEADER, LOCATION_TOAST_MESSAGE, {
           position: 'bottom',
           duration: LOCATION_TOAST_MS,
           cssClass: 'toast-custom-map',
           layout: 'stacked',
           buttons: [{ text: button, handler: () => void this.openSettings(appPage) }],
-        }),
-      )
+        });
+        await toast.onDidDismiss();
+      })
       .catch((error: unknown) => console.error(error));
   }
 }
