@@ -2,14 +2,17 @@ import { Injector } from '@angular/core';
 import { readPersonalizzazione } from './models/personalizzazione';
 import { isRecord } from './services/answer';
 import { OneSignalService } from './services/onesignal.service';
+import { OverlayBack } from './services/overlay-back';
 import { PersonalizzazioneService } from './services/personalizzazione.service';
 import { StorageService } from './services/storage.service';
 
 /**
- * What the app sets up once its first screen is drawn, loaded only then: the push registration
- * (not waited for), then the branding stored at the last sign-in.
+ * What the app sets up once its first screen is drawn, loaded only then: back closing the top
+ * overlay first, the push registration (not waited for), then the branding stored at the last
+ * sign-in.
  */
 export async function startServices(injector: Injector): Promise<void> {
+  injector.get(OverlayBack).start();
   void injector.get(OneSignalService).start();
   // Read member by member: a record stored by an older build may hold members of any type.
   const stored = await injector.get(StorageService).getJson('personalizzazioneApp', isRecord);

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import type { Vehicle } from '../src/app/models/vehicle';
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, callAction, signedIn } from './helpers';
+
+const home = (page: Page) => page.locator('app-tab1');
+
+/** The home, reached from the settings tab, so that the browser has a step to go back to. */
+async function homeAfterSettings(page: Page): Promise<void> {
+  await signedIn(page, DEMO_EMAIL);
+  await page.goto('/menu/setting');
+  await expect(page.locator('app-tab5')).toBeVisible();
+  await page.locator('ion-tab-button[tab="home"]').click();
+  await expect(page).toHaveURL(/\/menu\/home$/);
+  await expect(home(page).locator('swiper-slide').first()).toBeVisible();
+}
+
+/** The browser's back: the browser steps back and the app brings its own step back at once. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+test.describe('back closes the overlay on top first', () => {
+  test('the vehicle chooser: back closes it and the home stays; the next back leaves the home', async ({
+    page,
+  }) => {
+    await homeAfterSettings(page);
+    await home(page).locator('swiper-slide').first().locator('.vehicle-card').click();
+    const chooser = page.locator('ion-modal.chooseVehicle');
+    await expect(chooser.locator('ion-title')).toHaveText('SELEZIONA UN VEICOLO');
+
+    await browserBack(page);
+    await expect(chooser).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await expect(home(page)).toBeVisible();
+
+    // With nothing open, back goes back as before.
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/menu\/setting$/);
+    await expect(page.locator('app-tab5')).toBeVisible();
+  });
+
+  test('the manager and its editor close one at a time, the home under them unchanged', async ({ page }) => {
+    await homeAfterSettings(page);
+    await home(page).locator('swiper-slide').first().locator('.vehicle-card').click();
+    await page.locator('ion-modal.chooseVehicle').getByRole('button', { name: 'Gestione Veicoli' }).click();
+    const manager = page.locator('app-manage-vehicle');
+    await expect(manager.locator('.title')).toHaveText('Gestione Veicoli');
+    await manager.locator('#item-0 ion-label').click();
+    const editor = page.locator('app-modify-vehicle');
+    await expect(editor.locator('.title')).toHaveText('Dettagli Veicolo');
+
+    await browserBack(page);
+    await expect(editor).toHaveCount(0);
+    await expect(manager.locator('.title')).toBeVisible();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+
+    await browserBack(page);
+    await expect(manager).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a popover over the vehicle tab closes, the tab stays', async ({ page }) => {
+    const garage = 'garage@tarvelona.it';
+    const vehicles = (await callAction(page.request, 'initHome', { email: garage })) as Vehicle[];
+    const selected = vehicles.find((vehicle) => vehicle.targa === 'GA302RA');
+    await signedIn(page, garage, { allVehicle: vehicles, selectedVehicle: selected });
+    await page.goto('/menu/home');
+    await expect(home(page).locator('swiper-slide').first()).toBeVisible();
+    await page.locator('ion-tab-button[tab="vehicle"]').click();
+    await expect(page).toHaveURL(/\/menu\/vehicle$/);
+    await page.locator('app-vehicle .service', { hasText: 'Geofence' }).click();
+    const popover = page.locator('ion-popover.geofence');
+    await expect(popover.locator('app-geofence')).toBeVisible();
+
+    await browserBack(page);
+    await expect(popover).toHaveCount(0);
+    await expect(page).toHaveURL(/\/menu\/vehicle$/);
+    await expect(page.locator('app-vehicle .service', { hasText: 'Geofence' })).toBeVisible();
+  });
+});
