@@ -20,6 +20,26 @@ async function freshAccount(request: APIRequestContext, email: string): Promise<
 const folderTile = (page: Page, name: string) => page.locator('.folder-tile', { hasText: name });
 const documentCard = (page: Page, name: string) => page.locator('.document-card', { hasText: name });
 
+/** A text as a regular expression that matches it literally. */
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+interface Revoked {
+  revoked: string[];
+}
+
+/** Records the object addresses the page revokes, in `window.revoked`. */
+async function revokedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorded = window as unknown as Revoked;
+    recorded.revoked = [];
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.revokeObjectURL = (url: string) => {
+      recorded.revoked.push(url);
+      revoke(url);
+    };
+  });
+}
+
 test.describe('document archive', () => {
   test('browses the root, a folder and a subfolder', async ({ page }) => {
     await signedIn(page, DEMO_EMAIL);
@@ -63,11 +83,11 @@ test.describe('document archive', () => {
     await expect(page).toHaveURL(/\/list-folder\?folder_id=11&name=Assicurazione$/);
   });
 
-  test('opening a document downloads it under its archive name', async ({ page }) => {
+  test('opening a PDF asks the older path for it and shows it in a new tab', async ({ page }) => {
     await signedIn(page, DEMO_EMAIL);
     await page.goto('/cassetto-documentale');
-    const download = page.waitForEvent('download');
     const get = page.waitForRequest((r) => r.url().includes(LEGACY_PATH) && r.method() === 'GET');
+    const tab = page.waitForEvent('popup');
     await documentCard(page, 'LIBRETTO DI CIRCOLAZIONE').locator('.name').click();
     const url = new URL((await get).url());
     expect(Object.fromEntries(url.searchParams)).toEqual({
@@ -75,13 +95,81 @@ test.describe('document archive', () => {
       email: DEMO_EMAIL,
       bucket: 'tarvelona-documents-archive',
     });
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('document_id_42.pdf');
-    const stream = await file.createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const chunk of stream) chunks.push(chunk as Buffer);
-    expect(Buffer.concat(chunks).subarray(0, 5).toString()).toBe('%PDF-');
+    // The tab shows data the app holds, at an address the app made: never one the server gave.
+    expect((await tab).url()).toMatch(new RegExp(`^blob:${escape(new URL(page.url()).origin)}/`));
   });
+
+  for (const { what, path, name, shows } of [
+    {
+      what: 'an image',
+      path: '/cassetto-documentale',
+      name: 'FOTO TARGA',
+      shows: async (tab: Page) =>
+        expect
+          .poll(() => tab.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+          .toBeGreaterThan(0),
+    },
+    {
+      what: 'a plain text',
+      path: '/list-subfolder?folder_id=21&name=Tagliandi',
+      name: 'TAGLIANDO 30000 KM',
+      shows: (tab: Page) =>
+        expect(tab.locator('body')).toHaveText('Tagliando 30000 km: olio, filtri, freni.'),
+    },
+  ]) {
+    test(`opening ${what} shows it in a new tab, whose address is revoked once it has loaded`, async ({
+      page,
+    }) => {
+      await revokedAddresses(page);
+      await signedIn(page, DEMO_EMAIL);
+      await page.goto(path);
+      const opened = page.waitForEvent('popup');
+      await documentCard(page, name).locator('.name').click();
+      const tab = await opened;
+      await shows(tab);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as Revoked).revoked))
+        .toContain(tab.url());
+    });
+  }
+
+  for (const { what, mime, file } of [
+    { what: 'a type no tab shows', mime: 'application/zip', file: 'document_id_77.zip' },
+    // A page would run its scripts in the app's origin.
+    { what: 'a web page', mime: 'text/html', file: 'document_id_77.html' },
+  ]) {
+    test(`opening ${what} downloads it under its archive name`, async ({ page }) => {
+      const content = '<p>allegato</p><script>document.title = "ran"</script>';
+      await page.route('**/api.php*', async (route) => {
+        const request = route.request();
+        if (request.method() === 'GET' && new URL(request.url()).searchParams.get('document_id') === '77') {
+          return route.fulfill({ status: 200, contentType: 'application/octet-stream', body: content });
+        }
+        if (request.method() === 'POST' && request.postDataJSON()?.action === 'list_documents') {
+          const listing: ArchiveListing = {
+            documents: [
+              { id: 77, mime, user_filename: 'Allegato', upload_date: '2026-12-01 10:00:00', shared: 0 },
+            ],
+            folders: [],
+          };
+          return route.fulfill({ json: listing });
+        }
+        return route.fallback();
+      });
+      let tabs = 0;
+      page.on('popup', () => tabs++);
+      await signedIn(page, DEMO_EMAIL);
+      await page.goto('/cassetto-documentale');
+      const download = page.waitForEvent('download');
+      await documentCard(page, 'ALLEGATO').locator('.name').click();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toBe(file);
+      const chunks: Buffer[] = [];
+      for await (const chunk of await saved.createReadStream()) chunks.push(chunk as Buffer);
+      expect(Buffer.concat(chunks).toString()).toBe(content);
+      expect(tabs).toBe(0);
+    });
+  }
 
   test('links a dealer by its code and revokes it', async ({ page, request }) => {
     const email = 'archivio.dealer@tarvelona.it';
