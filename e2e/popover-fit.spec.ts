@@ -113,8 +113,14 @@ test.describe('the vehicle popovers fit a 412 px phone', () => {
         expectInside(partBox, content, `${what} in the popover`);
         expectInside(partBox, screen, `${what} on the screen`);
       }
-      // The title is on one line, not cut: its text fits the width it has.
+      // The title is whole, on one line, as there is room for it on this screen.
       expect(await titleLine.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      const lines = await titleLine.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element.firstChild ?? element);
+        return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+      });
+      expect(lines).toBe(1);
     });
   }
 });

@@ -70,7 +70,7 @@ export class NativeFileStore extends FileStore {
 
 const WEB_PREFIX = 'documents/';
 
-/** In a browser the documents live for the page's life; the opener hands them on as downloads. */
+/** In a browser the documents live for the page's life; the opener shows them in a tab or downloads them. */
 export class MemoryFileStore extends FileStore {
   private readonly files = new Map<string, Blob>();
 
