@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
-import { callAction, fillIonInput, readStorage, signedIn } from './helpers';
+import { callAction, fillIonInput, isAction, readStorage, signedIn } from './helpers';
 
 const home = (page: Page) => page.locator('app-tab1');
 const cards = (page: Page) => home(page).locator('swiper-slide');
@@ -145,5 +145,38 @@ test.describe('managing vehicles', () => {
     await expect
       .poll(async () => JSON.parse((await readStorage(page))['allVehicle'] ?? '[]'))
       .toHaveLength(1);
+  });
+
+  test('an edit sends back a fuel the editor does not offer', async ({ page }) => {
+    const email = 'idrogeno@tarvelona.it';
+    const vehicle = {
+      id: 41,
+      targa: 'HY001GG',
+      marca: 'Toyota',
+      modello: 'Mirai',
+      immatricolazione: '2021-06-01',
+      alimentazione: 'idrogeno',
+    };
+    await page.route('**/api.php', (route) => {
+      if (isAction(route.request(), 'initHome')) return route.fulfill({ json: [vehicle] });
+      return route.fallback();
+    });
+    await signedIn(page, email);
+    await page.goto('/menu/home');
+    await expect(cards(page)).toContainText('TOYOTA MIRAI');
+    await cards(page).first().locator('.vehicle-card').click();
+    await page.locator('ion-modal.chooseVehicle').getByRole('button', { name: 'Gestione Veicoli' }).click();
+    await page.locator('app-manage-vehicle #item-0 ion-label').click();
+    const editor = page.locator('app-modify-vehicle');
+    await expect(editor.locator('.title')).toHaveText('Dettagli Veicolo');
+    // The select holds the value, though none of its six choices matches it.
+    await expect(editor.locator('ion-select#alimentazione')).toHaveJSProperty('value', 'idrogeno');
+    await editor.getByRole('button', { name: 'MODIFICA DATI' }).click();
+    const saved = page.waitForRequest((request) => isAction(request, 'saveVehicle'));
+    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({
+      action: 'saveVehicle',
+      data: { targa: 'HY001GG', marca: 'Toyota', modello: 'Mirai', alimentazione: 'idrogeno', email },
+    });
   });
 });

@@ -11,7 +11,8 @@ export interface Vehicle {
   modello: string;
   /** Registration day as year-month-day text, or empty. */
   immatricolazione: string;
-  alimentazione: Alimentazione;
+  /** One of the fuels, or the server's own text for another one (kept, so an edit sends it back). */
+  alimentazione: Alimentazione | (string & NonNullable<unknown>);
 }
 
 /** Service-card state the vehicle tab adds to its own copy of a vehicle (never stored). */

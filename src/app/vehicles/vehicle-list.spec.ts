@@ -1,6 +1,6 @@
 import { unreachable } from '../../testing/mock-api';
 import { Vehicle } from '../models/vehicle';
-import { classifyVehicleList, matchingPlate, selectionForList } from './vehicle-list';
+import { classifyVehicleList, matchingPlate, selectionForList, toVehicle } from './vehicle-list';
 
 const vehicle = (id: number, targa: string | null = `PL${id}`): Vehicle => ({
   id,
@@ -54,5 +54,18 @@ describe('matchingPlate', () => {
     ['CD789EF', '', true],
   ])('%s with %j → %s', (targa, search, matches) => {
     expect(matchingPlate(vehicle(1, targa), search)).toBe(matches);
+  });
+});
+
+describe('toVehicle: the fuel', () => {
+  it.each([
+    ['one of the six', 'diesel', 'diesel'],
+    ['one of the six in capitals', 'Metano', 'metano'],
+    ['another fuel, kept as written', 'Idrogeno', 'Idrogeno'],
+    ['none', '', ''],
+    ['a record', { nome: 'idrogeno' }, ''],
+    ['null', null, ''],
+  ])('%s: %j → %j', (_c, alimentazione, expected) => {
+    expect(toVehicle({ ...vehicle(1), alimentazione })?.alimentazione).toBe(expected);
   });
 });

@@ -26,7 +26,8 @@ const FUELS: readonly Alimentazione[] = ['benzina', 'diesel', 'gpl', 'metano', '
 export function toVehicle(value: unknown): Vehicle | null {
   if (!isRecord(value)) return null;
   const targa = value['targa'];
-  const fuel = asText(value['alimentazione']).toLowerCase() as Alimentazione;
+  const stored = asText(value['alimentazione']);
+  const fuel = stored.toLowerCase() as Alimentazione;
   return {
     ...value,
     id: asNumber(value['id'], -1),
@@ -34,7 +35,8 @@ export function toVehicle(value: unknown): Vehicle | null {
     marca: asText(value['marca']),
     modello: asText(value['modello']),
     immatricolazione: asText(value['immatricolazione']),
-    alimentazione: FUELS.includes(fuel) ? fuel : '',
+    // A fuel outside the six stays as the server wrote it: the editor sends it back unchanged.
+    alimentazione: FUELS.includes(fuel) ? fuel : stored,
   };
 }
 
