@@ -24,14 +24,22 @@ export function firstAccountRecord(answer: unknown): AnswerRecord | null {
   return isRecord(first) ? first : null;
 }
 
+/** A province code is two letters; a little room is left, but no more. */
+const CODE_MAX = 4;
+/** The longest province name is about twenty letters. */
+const NAME_MAX = 60;
+
 /**
  * The provinces of a `getProvince` answer, in its order. An entry counts only when it is a record
- * with a code (text or number); its name is read as text, the code standing in when it has none.
+ * with a short code (text or number) and, if it has a name, a short one: a list of huge texts
+ * would freeze the choice. The name is read as text, the code standing in when it has none.
  */
 export function provinceList(answer: unknown): Provincia[] {
   return recordsOf(answer).flatMap((entry) => {
     const sigla = textOf(entry, 'province_sigla');
-    if (sigla === '') return [];
-    return [{ province_sigla: sigla, province_nome: textOf(entry, 'province_nome', sigla) }];
+    if (sigla === '' || sigla.length > CODE_MAX) return [];
+    const nome = textOf(entry, 'province_nome', sigla);
+    if (nome.length > NAME_MAX) return [];
+    return [{ province_sigla: sigla, province_nome: nome }];
   });
 }

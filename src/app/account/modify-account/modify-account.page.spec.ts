@@ -166,6 +166,24 @@ describe('ModifyAccountPage', () => {
     await vi.waitFor(async () => expect(await selectText()).toBe('Milano'));
   });
 
+  it('a province list with megabyte texts keeps only the entries with a short code and name', async () => {
+    const huge = 'X'.repeat(1_000_000);
+    const getProvince = [
+      { province_sigla: huge, province_nome: huge },
+      { province_sigla: 'MI', province_nome: 'Milano' },
+      { province_sigla: 'TO', province_nome: huge },
+      { province_sigla: 'TORINO', province_nome: 'Torino' },
+      { province_sigla: 'VB', province_nome: 'Verbano-Cusio-Ossola' },
+    ];
+    const { root } = await setup({ getProvince });
+    await vi.waitFor(() => expect(root.querySelectorAll('ion-select-option')).toHaveLength(2));
+    const options = Array.from(root.querySelectorAll('ion-select-option'));
+    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([
+      ['MI', 'Milano'],
+      ['VB', 'Verbano-Cusio-Ossola'],
+    ]);
+  });
+
   it('a record whose name holds an object fills the other fields and leaves the name to type', async () => {
     const { valueOf, shownDate, saveButton, type } = await setup({
       viewAccount: [{ ...RECORD, nome: { toString: 'Mario' }, tel: 3331234567 }],
