@@ -221,20 +221,19 @@ describe('LoginPage', () => {
       expect(document.body.style.getPropertyValue('--background-toolbar')).toBe('#0d47a1');
     });
 
-    it('"Ok" with a branding member holding an object stores and applies the rest', async () => {
+    it('"Ok" stores the branding record as received and applies only members of their type', async () => {
       const brand = {
         personalizzata_per: 'global',
         colore_accento_hex: '1e88e5',
+        toolbarColor: null,
         watermark: { toString: 'si' },
         url_logo: { href: 'https://x.it/l.png' },
       };
       const page = await setup({ answer: { ...reply('Ok'), '0': brand } });
       await signIn(page);
       const stored = page.devices.store.snapshot();
-      expect(JSON.parse(stored['personalizzazioneApp'])).toEqual({
-        personalizzata_per: 'global',
-        colore_accento_hex: '1e88e5',
-      });
+      expect(stored['personalizzazioneApp']).toBe(JSON.stringify(brand));
+      expect(stored['personalizzazioneApp']).toContain('"toolbarColor":null');
       expect(stored['watermark']).toBeUndefined();
       expect(document.body.style.getPropertyValue('--ion-color-primary')).toBe('#1e88e5');
       expect(page.nav.roots).toEqual(['/menu/home']);

@@ -123,13 +123,15 @@ export class LoginPage {
   }
 
   /**
-   * Stores and applies what the answer brings; a missing part keeps what was there. Of the branding
-   * record only the members of a usable type are kept, so a stray object never reaches the store.
+   * Stores and applies what the answer brings; a missing part keeps what was there. The branding
+   * record is stored as it came (a null member stays in the text); only its members of a usable
+   * type are applied, now and when the stored record is read at the next start.
    */
   private applyBranding(reply: unknown): void {
-    const record = readPersonalizzazione(member(reply, '0'));
+    const received = member(reply, '0');
+    const record = readPersonalizzazione(received);
     if (record) {
-      void this.storage.set('personalizzazioneApp', JSON.stringify(record));
+      void this.storage.set('personalizzazioneApp', JSON.stringify(received));
       void this.personalizzazioneService.personalizzaApp(record);
     }
     const buttons = member(reply, '1');
