@@ -212,6 +212,21 @@ describe('ApiService', () => {
       expect(document.querySelector('ion-loading')).toBeNull();
     });
 
+    it.each([
+      ['plain decimals, as written', '-0.00000015', '45.0703000', '-0.00000015,45.0703000'],
+      ['an exponent form, as a plain decimal', '-1.5e-7', '1e21', '-0.00000015,1000000000000000000000'],
+      ['blanks around the texts', ' 9.19 ', '45.46\n', '9.19,45.46'],
+    ])('writes the path from the coordinate texts: %s', async (_case, lon, lat, place) => {
+      const outcome = watch(api.mapboxAddress(lon, lat));
+      const req = http.expectOne();
+      expect(req.url).toBe(
+        `${environment.geocodingHost}${GEOCODING_PATH}${place}.json` +
+          `?country=it&types=address&language=it&access_token=${environment.mapboxAccessToken}`,
+      );
+      req.flush('{"features":[]}');
+      await settle(outcome);
+    });
+
     it('sends nothing before the subscription', () => {
       api.mapboxAddress('9.19', '45.46');
       http.expectNone();

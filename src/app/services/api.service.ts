@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
+import { coordinateText } from './decimal-text';
 import { GeocodingReply } from './geocoding-reply';
 import { OverlayControllers } from './overlay-controllers';
 import { presentRequestLoader } from './request-loader';
@@ -45,9 +46,10 @@ export class ApiService {
   }
 
   mapboxAddress(longitude: string, latitude: string): Observable<GeocodingReply | RequestFailure> {
-    const lon = Number(longitude);
-    const lat = Number(latitude);
-    if (longitude.trim() === '' || latitude.trim() === '' || !Number.isFinite(lon) || !Number.isFinite(lat)) {
+    // The path is written from the caller's texts, so it names the position as the app sent it.
+    const lon = coordinateText(longitude);
+    const lat = coordinateText(latitude);
+    if (lon === null || lat === null) {
       return of(new RequestFailure(0, 'Invalid position', `not a position: ${longitude},${latitude}`));
     }
     const query = new URLSearchParams({
@@ -56,7 +58,7 @@ export class ApiService {
       language: 'it',
       access_token: environment.mapboxAccessToken,
     });
-    const place = `${encodeURIComponent(String(lon))},${encodeURIComponent(String(lat))}.json`;
+    const place = `${lon},${lat}.json`;
     const url = `${environment.geocodingHost}${GEOCODING_PATH}${place}?${query}`;
     return this.deliver<GeocodingReply>(
       (signal) => fetch(url, { headers: { Accept: ACCEPT }, signal }),

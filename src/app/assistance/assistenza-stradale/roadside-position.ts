@@ -8,7 +8,8 @@ import {
   PhonePosition,
 } from '../../services/device/geolocation';
 import { SettingsOpener } from '../../services/device/settings-opener';
-import { NO_POSITION, addressText, plainDecimal, positionText } from './roadside-texts';
+import { plainDecimal } from '../../services/decimal-text';
+import { NO_POSITION, addressText, positionText } from './roadside-texts';
 
 export const ADDRESS_PENDING = '...';
 export const NO_FIX = 'Posizione non rilevata';

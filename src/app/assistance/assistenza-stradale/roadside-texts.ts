@@ -1,21 +1,9 @@
 import { GeocodingReply } from '../../services/geocoding-reply';
 import { asNumber, asText, isRecord, member } from '../../services/answer';
+import { plainDecimal } from '../../services/decimal-text';
 
 /** The position text that stands for a missing position. */
 export const NO_POSITION = 'undefined,undefined';
-
-/** A coordinate as the shortest decimal that reads back as the same number, never in exponent form. */
-export function plainDecimal(value: number): string {
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, lead, rest = '', exp] = match;
-  const digits = lead + rest;
-  const point = 1 + Number(exp);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
 
 /** "latitude,longitude" without blanks. */
 export function positionText(latitude: number, longitude: number): string {
