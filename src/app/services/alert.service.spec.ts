@@ -89,5 +89,19 @@ describe('AlertService', () => {
       expect(value).not.toBeNull();
       expect(value?.data).toEqual(expected);
     });
+
+    it('with no modal open (a modal page on its route) goes back one screen', async () => {
+      const { alerts, nav } = setup();
+      const failures: unknown[] = [];
+      const record = (event: PromiseRejectionEvent) => failures.push(event.reason);
+      window.addEventListener('unhandledrejection', record);
+      try {
+        await tap(await alerts.closeModal('Attenzione', 'Errore'), 'Ok');
+        await vi.waitFor(() => expect(nav.service.pop).toHaveBeenCalledTimes(1));
+        expect(failures).toEqual([]);
+      } finally {
+        window.removeEventListener('unhandledrejection', record);
+      }
+    });
   });
 });

@@ -38,14 +38,21 @@ export class AlertService {
     return this.error(header, message);
   }
 
-  /** A message whose "Ok" closes the topmost modal with `data` as its result. */
+  /**
+   * A message whose "Ok" closes the topmost modal with `data` as its result; with no modal open (a
+   * modal's page shown on its own route) it goes back one screen.
+   */
   closeModal(header: string, message: string, data: object = {}): Promise<HTMLIonAlertElement> {
     return this.createAlert({
       header,
       message,
-      buttons: [
-        { text: 'Ok', handler: () => void this.overlays.modal().then((modals) => modals.dismiss(data)) },
-      ],
+      buttons: [{ text: 'Ok', handler: () => void this.closeTopModal(data) }],
     });
+  }
+
+  private async closeTopModal(data: object): Promise<void> {
+    const modals = await this.overlays.modal();
+    if (await modals.getTop()) await modals.dismiss(data);
+    else await this.navController.pop();
   }
 }

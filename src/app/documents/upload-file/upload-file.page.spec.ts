@@ -24,7 +24,7 @@ async function setup({ folder = null as string | null, posted = true } = {}) {
       return posted;
     }),
   };
-  const modalController = { dismiss: vi.fn(async () => true) };
+  const modalController = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => ({})) };
   configurePage(UploadFilePageModule, {
     store: { email: EMAIL },
     providers: [

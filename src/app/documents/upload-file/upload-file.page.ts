@@ -1,6 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { camera, cloudUpload, document as documentIcon } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
@@ -9,6 +8,7 @@ import { FilePickerDevice } from '../../services/device/file-picker';
 import { FileStore, StoragePermission } from '../../services/device/file-store';
 import { base64ToBlob, firstSubtype } from '../../services/file-data';
 import { FormPostService } from '../../services/form-post.service';
+import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { ARCHIVE_BUCKET } from '../archive-rules';
 import { ensureCamera } from '../camera-permission';
@@ -48,7 +48,7 @@ export class UploadFilePage implements OnInit {
   protected readonly fileName = signal('');
   protected readonly hasFile = computed(() => this.file().length > 0);
   /** Shown as a modal (the usual case) or as the screen of its own route. */
-  protected readonly asModal = inject(IonModalToken, { optional: true }) !== null;
+  protected readonly ownModal = new OwnModal();
   private permissionsCamera = false;
   private permissionsFile: StoragePermission = 'prompt';
 
@@ -121,7 +121,7 @@ export class UploadFilePage implements OnInit {
       void this.alertService.alert('Errore', 'Caricamento fallito.');
       return;
     }
-    if (this.asModal) {
+    if (this.ownModal.shown) {
       void this.alertService.closeModal('Completato', 'Il file è stato corretamente caricato.', {
         addDocument: true,
       });

@@ -19,6 +19,7 @@ import { AlertService } from '../../services/alert.service';
 import { asText, isRecord, member } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { pickedDayText, readDayText, todayText } from '../../services/day-text';
+import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { InputMask, attachMask } from './input-mask';
@@ -58,6 +59,7 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly ownModal = new OwnModal();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly type = input<string>();

@@ -25,7 +25,7 @@ const GROUPS: AdvancedSetting[][] = [
 async function setup(answer: unknown = GROUPS, subscribed = true) {
   const api = scriptedRequests({ initAdvancedSettings: answer });
   const push = { isSubscribed: vi.fn(() => subscribed), toggleSubscription: vi.fn() };
-  const modal = { dismiss: vi.fn(async () => true) };
+  const modal = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => ({})) };
   const page = await renderPage(NotificationPage, NotificationPageModule, {
     store: { email: EMAIL },
     providers: [

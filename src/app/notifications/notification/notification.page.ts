@@ -5,6 +5,7 @@ import { AdvancedSetting, advancedSettingsOf, isOn } from '../../models/advanced
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { OneSignalService } from '../../services/onesignal.service';
+import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { titleCase } from '../../shell/tab5/title-case';
 
@@ -25,6 +26,7 @@ export class NotificationPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly oneSignalService = inject(OneSignalService);
+  protected readonly ownModal = new OwnModal();
 
   protected readonly notification = signal(true);
   protected readonly isLoaded = signal(false);

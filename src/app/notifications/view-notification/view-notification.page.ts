@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { NotificationRecord } from '../../models/notification-record';
+import { OwnModal } from '../../services/own-modal';
 
 /** One notification in full; its texts are shown as plain text. */
 @Component({
@@ -11,4 +12,5 @@ import { NotificationRecord } from '../../models/notification-record';
 export class ViewNotificationPage {
   /** Missing on the route, where the card stays empty. */
   readonly notifica = input<Partial<NotificationRecord> | null>(null);
+  protected readonly ownModal = new OwnModal();
 }

@@ -24,7 +24,8 @@ interface Inputs {
 
 async function setup(inputs: Inputs = {}, inModal = true) {
   const dismiss = vi.fn(async (_data?: unknown) => true);
-  const modalController = { getTop: vi.fn(async () => (inModal ? {} : undefined)), dismiss };
+  // On its route the page finds no modal controller to inject.
+  const modalController = inModal ? { dismiss } : null;
   const { nav } = configurePage(FilterPageModule, {
     providers: [{ provide: ModalController, useValue: modalController }],
   });

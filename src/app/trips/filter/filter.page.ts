@@ -1,12 +1,11 @@
 import { Component, OnInit, Signal, computed, inject, input, isSignal, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { EventFilterOptions, EventTypeId, EventTypePair } from '../../models/rilevazione-record';
 import { AlertService } from '../../services/alert.service';
 import { isList } from '../../services/answer';
 import { isDayText, pickedDayText, readDayText, todayText } from '../../services/day-text';
-import { UtilitiesService } from '../../services/utilities.service';
+import { OwnModal } from '../../services/own-modal';
 import { titleCase } from '../../shell/tab5/title-case';
 
 /** A row of type buttons: the opener's own list (kept live) or a plain copy. */
@@ -40,8 +39,7 @@ function shownDay(text: string | null): string {
 })
 export class FilterPage implements OnInit {
   private readonly alertService = inject(AlertService);
-  private readonly utilitiesService = inject(UtilitiesService);
-  private readonly modalController = inject(ModalController);
+  private readonly ownModal = new OwnModal();
 
   readonly typeEvent_one = input<TypeRow>([]);
   readonly typeEvent_two = input<TypeRow>([]);
@@ -126,9 +124,8 @@ export class FilterPage implements OnInit {
     return this.close(undefined);
   }
 
-  /** Closes the sheet (the top modal); reached by its address instead, goes back. */
+  /** Closes the sheet; reached by its address instead, goes back. */
   private async close(data: EventFilterOptions | undefined): Promise<void> {
-    if (await this.modalController.getTop()) await this.modalController.dismiss(data);
-    else this.utilitiesService.goBack();
+    await this.ownModal.close(data ? { ...data } : undefined);
   }
 }

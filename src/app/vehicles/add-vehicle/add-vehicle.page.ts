@@ -19,7 +19,7 @@ import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { FUELS } from '../modify-vehicle/modify-vehicle.page';
-import { OwnModal } from '../own-modal';
+import { OwnModal } from '../../services/own-modal';
 import { MARCHE_MOTO } from './motorbike-makes';
 
 export type VehicleType = 'car' | 'motorbike' | 'other';
@@ -60,7 +60,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly ownModal = new OwnModal();
+  protected readonly ownModal = new OwnModal();
   private readonly sending = new SendGuard();
 
   readonly service = input<string>();

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
+import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { matchingPlate, storeSelection, storedVehicles } from '../vehicle-list';
 
@@ -24,7 +24,7 @@ const SEARCH_FROM = 5;
 })
 export class ChooseVehiclePage implements OnInit {
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
+  private readonly ownModal = new OwnModal();
 
   /** The two buttons at the bottom (add, manage). */
   readonly buttons = input(true);
@@ -55,18 +55,18 @@ export class ChooseVehiclePage implements OnInit {
 
   choose(row: Row): void {
     storeSelection(this.storage, row.vehicle, row.index);
-    void this.modalController.dismiss({ selectVehicle: true, value: row.index });
+    void this.ownModal.close({ selectVehicle: true, value: row.index });
   }
 
   addVehicle(): void {
-    void this.modalController.dismiss({ addVehicle: true });
+    void this.ownModal.close({ addVehicle: true });
   }
 
   manageVehicle(): void {
-    void this.modalController.dismiss({ manageVehicle: true });
+    void this.ownModal.close({ manageVehicle: true });
   }
 
   dismiss(): void {
-    void this.modalController.dismiss({});
+    void this.ownModal.close({});
   }
 }

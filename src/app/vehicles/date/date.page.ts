@@ -23,7 +23,8 @@ const SHOWN_DAY = new Intl.DateTimeFormat('it-IT', { day: 'numeric', month: 'sho
 export class DatePage {
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly popoverController = inject(PopoverController);
+  /** None on the page's own route, where there is no popover to close. */
+  private readonly popoverController = inject(PopoverController, { optional: true });
 
   readonly vehicle = input<TrackedVehicle | null>(null);
 
@@ -54,13 +55,13 @@ export class DatePage {
   }
 
   cancel(): void {
-    if (this.vehicle()) void this.popoverController.dismiss();
+    if (this.vehicle()) void this.popoverController?.dismiss();
   }
 
   async viewPercorso(): Promise<void> {
     const vehicle = this.vehicle();
     if (!vehicle) return;
-    await this.popoverController.dismiss();
+    await this.popoverController?.dismiss();
     void this.utilitiesService.navigateWithParams('percorsi', {
       queryParams: { imei: vehicle.imei, targa: vehicle.targa, date: this.value() },
     });

@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircle, carSport } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
+import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
@@ -32,7 +32,7 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly modalService = inject(ModalService);
-  private readonly modalController = inject(ModalController);
+  protected readonly ownModal = new OwnModal();
   private readonly listChanges = inject(VehicleListChanges);
 
   /** The settings tab hands in its own copy of the list; the manager shows the stored one. */
@@ -59,11 +59,11 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
 
   async openVehicle(vehicle: Vehicle): Promise<void> {
     const result = await this.modalService.present('modifyVehicle', { vehicle });
-    if (result?.data?.['reload'] === true) void this.modalController.dismiss({ reload: true });
+    if (result?.data?.['reload'] === true) void this.ownModal.close({ reload: true });
   }
 
   addVehicle(): void {
-    void this.modalController.dismiss({ addVehicle: true });
+    void this.ownModal.close({ addVehicle: true });
   }
 
   async removeVehicle(targa: string | null, index: number): Promise<void> {

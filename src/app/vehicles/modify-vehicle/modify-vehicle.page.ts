@@ -12,7 +12,7 @@ import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { DATA_ERROR_MESSAGE } from '../manage-vehicle/manage-vehicle.page';
-import { OwnModal } from '../own-modal';
+import { OwnModal } from '../../services/own-modal';
 
 /** The fuels a vehicle can run on, as the server spells them. */
 export const FUELS = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'] as const;
@@ -34,7 +34,7 @@ export class ModifyVehiclePage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly ownModal = new OwnModal();
+  protected readonly ownModal = new OwnModal();
   private readonly sending = new SendGuard();
 
   readonly vehicle = input<Vehicle>();
