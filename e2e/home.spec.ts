@@ -155,4 +155,20 @@ test.describe('home screen', () => {
     await home(page).locator('.tile', { hasText: 'Notifiche' }).click();
     await expect(page).toHaveURL(/\/menu\/notification$/);
   });
+
+  test('the demo branding\'s tile "Le mie Notifiche" opens the notifications list', async ({
+    page,
+    request,
+  }) => {
+    const answer = (await callAction(request, 'accesso_utenza', {
+      email: DEMO_EMAIL,
+      password: 'Demo1234!',
+      version: '6.03',
+    })) as { '1': unknown };
+    await signedIn(page, DEMO_EMAIL, { customButtons: answer['1'] });
+    await page.goto('/menu/home');
+    await home(page).locator('.tile', { hasText: 'Le mie' }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.locator('app-notifications ion-segment')).toBeVisible();
+  });
 });

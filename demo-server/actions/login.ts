@@ -29,7 +29,7 @@ const CUSTOM_BUTTONS: CustomButton[] = [
     icon: 'assets/img/tile_shield.svg',
     icon_url: 1,
     text: 'Le mie<br>Notifiche',
-    function: 'route:menu/notification',
+    function: 'route:notifications',
   },
 ];
 
