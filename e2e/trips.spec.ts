@@ -1,15 +1,28 @@
 import type { SatMapReply } from '../src/app/models/sat-map';
 import type { Page } from '@playwright/test';
 
+import { courtyardDay } from '../demo-server/actions/trips';
 import { ACTION_PATH } from '../src/environments/app-settings';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, callAction, isAction, readStorage, signedIn } from './helpers';
 
 const PANDA = { imei: '356000000000001', targa: 'AB123CD' };
-/** A Monday, a Saturday and a Sunday of the demo trackers. */
+/** A Monday, a Saturday and a Sunday of the demo trackers, and a day still to come. */
 const MONDAY = '2026-12-28';
 const SATURDAY = '2026-12-26';
 const SUNDAY = '2026-12-27';
+const FUTURE = '2099-01-05';
+
+/** Today on the service's clock, as the app's day picker starts on it. */
+function today(): string {
+  const format = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Europe/Rome',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  return format.format(new Date());
+}
 
 const percorsi = (date: string, vehicle = PANDA) =>
   `/percorsi?imei=${vehicle.imei}&targa=${vehicle.targa}&date=${date}`;
@@ -44,7 +57,7 @@ test.describe('demo getSatMapData', () => {
   });
 
   for (const [name, data, expected] of [
-    ['a Sunday has no positions', { ...PANDA, date: SUNDAY }, { pD: [], min_sat_movement: '5' }],
+    ['a day after today has no positions', { ...PANDA, date: FUTURE }, { pD: [], min_sat_movement: '5' }],
     ['an unknown tracker is an error', { imei: '1', date: MONDAY }, 'Error'],
     ['a day that does not exist is an error', { ...PANDA, date: '2026-02-30' }, 'Error'],
   ] as const) {
@@ -85,8 +98,9 @@ test.describe("day's trips", () => {
     await expect(trip.locator('.distance')).toHaveText(distance.replace(' km', ' Km'));
     await expect(trip.locator('.avg')).toHaveText(speed.replace(' km/h', ' Km/h'));
     await expect(trip.locator('#start-point .hour')).toHaveText('12:31');
-    await expect(trip.locator('#start-point .address')).toHaveText(/^Via .+, 20100 \S+ \(.+\)$|^Corso .+\)$/);
-    await expect(trip.locator('#end-point .address')).not.toBeEmpty();
+    // From the office to lunch: two streets, each with the province's code.
+    await expect(trip.locator('#start-point .address')).toHaveText('Via Melchiorre Gioia, 20121 Milano (MI)');
+    await expect(trip.locator('#end-point .address')).toHaveText('Corso Buenos Aires, 20121 Milano (MI)');
     await expect(trip.locator('#map-tragitto img.route-marker')).toHaveCount(2);
     await trip.locator('#start-point').click();
     await trip.locator('#zoomto').click();
@@ -102,12 +116,36 @@ test.describe("day's trips", () => {
     expect(dayRequests).toBe(1);
   });
 
+  for (const [name, date, expected] of [
+    ['a Saturday', SATURDAY, ['10:31', '11:46']],
+    ['a Sunday', SUNDAY, ['15:12', '17:38']],
+    ['today', today(), null],
+  ] as const) {
+    test(`${name} has trips in the demo`, async ({ page }) => {
+      await signedIn(page, DEMO_EMAIL);
+      await page.goto(percorsi(date));
+      if (expected) {
+        await expect(rows(page)).toHaveCount(expected.length);
+        for (const [i, time] of expected.entries()) await expect(rows(page).nth(i)).toContainText(time);
+      } else {
+        await expect(rows(page).first()).toBeVisible();
+      }
+      await expect(page.locator('app-percorsi .no-route')).toHaveCount(0);
+    });
+  }
+
   for (const [name, date] of [
     ['a day without a real journey', SATURDAY],
-    ['a day without positions', SUNDAY],
+    ['a day without positions', FUTURE],
   ]) {
     test(`${name} shows the no-route box`, async ({ page }) => {
       await signedIn(page, DEMO_EMAIL);
+      // The courtyard shuffle alone: the tracker moved a few metres and nothing more.
+      await page.route(`**${ACTION_PATH}`, (route) =>
+        date === SATURDAY && isAction(route.request(), 'getSatMapData')
+          ? route.fulfill({ json: courtyardDay(date) })
+          : route.fallback(),
+      );
       await page.goto(percorsi(date));
       await expect(page.locator('app-percorsi .no-route')).toHaveText(
         'Nessun percorso per la data selezionata',

@@ -74,19 +74,68 @@ const PANDA_WEEKDAY: DayPlan = {
   ],
 };
 
-/** Fiat Panda on Saturdays: moved a few metres in the courtyard, no real journey. */
+/** Moved a few metres in the courtyard at home: no real journey. */
+const COURTYARD: Drive = {
+  start: '10:02:00',
+  waypoints: [
+    [...HOME_MI, 4],
+    [45.47825, 9.15335, 3],
+    [45.47832, 9.1535, 0],
+  ],
+};
+
+const MARKET_MI: [number, number] = [45.4706, 9.1668];
+const PARK_MI: [number, number] = [45.4728, 9.1788];
+
+/** Fiat Panda on Saturdays: shuffled in the courtyard, then to the market and back. */
 const PANDA_SATURDAY: DayPlan = {
   drives: [
+    COURTYARD,
     {
-      start: '10:02:00',
+      start: '10:31:20',
       waypoints: [
-        [...HOME_MI, 4],
-        [45.47825, 9.15335, 3],
-        [45.47832, 9.1535, 0],
+        [45.47832, 9.1535, 28],
+        [45.4752, 9.1588, 36],
+        [45.4731, 9.1624, 30],
+        [...MARKET_MI, 0],
+      ],
+    },
+    {
+      start: '11:46:05',
+      waypoints: [
+        [...MARKET_MI, 27],
+        [45.4731, 9.1624, 34],
+        [45.4752, 9.1588, 31],
+        [...HOME_MI, 0],
       ],
     },
   ],
-  parked: [['16:00:00', 45.47832, 9.1535]],
+  parked: [['16:00:00', ...HOME_MI]],
+};
+
+/** Fiat Panda on Sundays: one outing to the park in the afternoon. */
+const PANDA_SUNDAY: DayPlan = {
+  drives: [
+    {
+      start: '15:12:40',
+      waypoints: [
+        [...HOME_MI, 30],
+        [45.4769, 9.1623, 38],
+        [45.4745, 9.1715, 33],
+        [...PARK_MI, 0],
+      ],
+    },
+    {
+      start: '17:38:00',
+      waypoints: [
+        [...PARK_MI, 29],
+        [45.4745, 9.1715, 36],
+        [45.4769, 9.1623, 34],
+        [...HOME_MI, 0],
+      ],
+    },
+  ],
+  parked: [['20:30:00', ...HOME_MI]],
 };
 
 /** VW Golf: to Bergamo and back. */
@@ -118,17 +167,59 @@ const GOLF_WEEKDAY: DayPlan = {
   parked: [['12:30:00', 45.6983, 9.6773]],
 };
 
+const HOME_GOLF: [number, number] = [45.4642, 9.19];
+const SHOPS_GOLF: [number, number] = [45.4436, 9.2214];
+
+/** VW Golf at the weekend: to the shopping centre and back. */
+const GOLF_WEEKEND: DayPlan = {
+  drives: [
+    {
+      start: '09:55:10',
+      waypoints: [
+        [...HOME_GOLF, 34],
+        [45.4571, 9.2003, 46],
+        [45.4497, 9.2121, 52],
+        [...SHOPS_GOLF, 0],
+      ],
+    },
+    {
+      start: '12:20:45',
+      waypoints: [
+        [...SHOPS_GOLF, 40],
+        [45.4497, 9.2121, 55],
+        [45.4571, 9.2003, 44],
+        [...HOME_GOLF, 0],
+      ],
+    },
+  ],
+  parked: [['18:00:00', ...HOME_GOLF]],
+};
+
 interface Tracker {
   weekday: DayPlan;
   saturday: DayPlan;
+  sunday: DayPlan;
   /** Whether this tracker sends its coordinates as numeric text. */
   textCoordinates: boolean;
 }
 
-/** The demo trackers, by imei (see the vehicles in actions/vehicles.ts). Sundays bring no fix. */
+/**
+ * The demo trackers, by imei (see the vehicles in actions/vehicles.ts). Every day up to today has
+ * trips, fewer at the weekend; a day after today has no fix yet.
+ */
 const TRACKERS: Record<string, Tracker> = {
-  '356000000000001': { weekday: PANDA_WEEKDAY, saturday: PANDA_SATURDAY, textCoordinates: false },
-  '356000000000002': { weekday: GOLF_WEEKDAY, saturday: PANDA_SATURDAY, textCoordinates: true },
+  '356000000000001': {
+    weekday: PANDA_WEEKDAY,
+    saturday: PANDA_SATURDAY,
+    sunday: PANDA_SUNDAY,
+    textCoordinates: false,
+  },
+  '356000000000002': {
+    weekday: GOLF_WEEKDAY,
+    saturday: GOLF_WEEKEND,
+    sunday: GOLF_WEEKEND,
+    textCoordinates: true,
+  },
 };
 
 const EARTH_RADIUS_M = 6_371_000;
@@ -209,15 +300,41 @@ function dayPoints(date: string, plan: DayPlan, textCoordinates: boolean): SatMa
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The positions a tracker reported on a day: weekdays drive, Saturdays barely move, Sundays rest. */
-export function satMapDay(imei: string, date: string): SatMapReply | 'Error' {
+/** A day on which the tracker only moved a few metres in the courtyard (for tests of that case). */
+export function courtyardDay(date: string): SatMapReply {
+  return {
+    pD: dayPoints(date, { drives: [COURTYARD], parked: [['16:00:00', 45.47832, 9.1535]] }, false),
+    min_sat_movement: '5',
+  };
+}
+
+/** Today as day text, on the service's clock (Italy's). */
+const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Rome',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/**
+ * The positions a tracker reported on a day: the weekday drives from Monday to Friday, lighter
+ * ones at the weekend, and nothing yet on a day after today.
+ */
+export function satMapDay(imei: string, date: string, now = new Date()): SatMapReply | 'Error' {
   const tracker = Object.hasOwn(TRACKERS, imei) ? TRACKERS[imei] : undefined;
   const match = DAY.exec(date);
   if (!tracker || !match) return 'Error';
   const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   if (day.toISOString().slice(0, 10) !== date) return 'Error';
   const weekday = day.getUTCDay();
-  const plan = weekday === 0 ? null : weekday === 6 ? tracker.saturday : tracker.weekday;
+  const future = date > SERVICE_DAY.format(now);
+  const plan = future
+    ? null
+    : weekday === 0
+      ? tracker.sunday
+      : weekday === 6
+        ? tracker.saturday
+        : tracker.weekday;
   return {
     pD: plan ? dayPoints(date, plan, tracker.textCoordinates) : [],
     min_sat_movement: '5',
