@@ -208,11 +208,31 @@ test.describe('demo pages', () => {
   test('reverse geocoding answers an address with its province code, and refuses a bad position', async ({
     request,
   }) => {
-    const answer = (await (
-      await request.get('/geocoding/v5/mapbox.places/9.19,45.46.json?access_token=t&country=it')
-    ).json()) as GeocodingReply;
-    expect(answer.features[0].text_it).toBeTruthy();
-    expect(answer.features[0].context?.some((c) => /^IT-[A-Z]{2}$/.test(c.short_code ?? ''))).toBe(true);
+    const lookup = async (place: string) =>
+      (await (
+        await request.get(`/geocoding/v5/mapbox.places/${place}.json?access_token=t&country=it`)
+      ).json()) as GeocodingReply;
+    // Where the app reads them: the roadside screen the code of context entry 2, the trip screen of entry 3.
+    const read = ({ features: [first] }: GeocodingReply) => [
+      first.text_it,
+      first.context?.[1].text_it,
+      first.context?.[2].short_code,
+      first.context?.[3].short_code,
+    ];
+    expect(read(await lookup('9.2042,45.4862'))).toEqual([
+      'Via Melchiorre Gioia',
+      'Milano',
+      'IT-MI',
+      'IT-MI',
+    ]);
+    expect(read(await lookup('9.2108,45.4772'))).toEqual(['Corso Buenos Aires', 'Milano', 'IT-MI', 'IT-MI']);
+    expect(read(await lookup('9.6773,45.6983'))).toEqual(['Via XX Settembre', 'Bergamo', 'IT-BG', 'IT-BG']);
+    expect(read(await lookup('12.4922309,41.8902102'))).toEqual([
+      'Via dei Fori Imperiali',
+      'Roma',
+      'IT-RM',
+      'IT-RM',
+    ]);
     expect((await request.get('/geocoding/v5/mapbox.places/abc.json?access_token=t')).status()).toBe(422);
   });
 });

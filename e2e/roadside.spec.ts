@@ -33,7 +33,7 @@ test.describe('roadside assistance with the position granted', () => {
     await expect(page.locator('app-assistenza-stradale ion-card-title')).toHaveText('Assistenza Stradale');
     await stepButton(page).click();
 
-    await expect(page.locator('#address')).toHaveText(/Via .+, \d{5} .+\([A-Z]{2}\)/);
+    await expect(page.locator('#address')).toHaveText('Via dei Fori Imperiali, 00184 Roma(RM)');
     await expect(page.locator('#tows')).toHaveText('Soccorsi disponibili: 2');
     await expect(page.locator('.hint')).toHaveText('Correggilo se errato');
     await expect(page.locator('#number input')).toHaveValue('393331234567');

@@ -2,32 +2,104 @@ import type { GeocodingReply } from '../../src/app/services/geocoding-reply';
 import { GEOCODING_PATH } from '../../src/environments/app-settings';
 import { sendBody, type DemoRoute } from './types';
 
-interface Place {
-  street: string;
-  town: string;
+/** A street and a point on it. */
+type Street = [name: string, lat: number, lng: number];
+
+interface Town {
+  name: string;
+  postcode: string;
+  /** The province's name and its two-letter code. */
   province: string;
+  code: string;
   region: string;
+  /** A point belongs to the town of the nearest street, and takes that street. */
+  streets: Street[];
 }
 
-/** A few streets, picked by position so the same point always gets the same address. */
-const PLACES: Place[] = [
-  { street: 'Via Roma', town: 'Milano', province: 'MI', region: 'Lombardia' },
-  { street: 'Corso Vittorio Emanuele II', town: 'Torino', province: 'TO', region: 'Piemonte' },
-  { street: 'Via dei Mille', town: 'Napoli', province: 'NA', region: 'Campania' },
-  { street: 'Via Garibaldi', town: 'Bologna', province: 'BO', region: 'Emilia-Romagna' },
+/** The towns the demo's vehicles and phones are in, each with a few streets. */
+const TOWNS: Town[] = [
+  {
+    name: 'Milano',
+    postcode: '20121',
+    province: 'Milano',
+    code: 'MI',
+    region: 'Lombardia',
+    streets: [
+      ['Via Mac Mahon', 45.4781, 9.1532],
+      ['Via Melchiorre Gioia', 45.4862, 9.2042],
+      ['Corso Buenos Aires', 45.4772, 9.2108],
+      ['Corso Sempione', 45.4706, 9.1668],
+      ['Via Paolo Sarpi', 45.4728, 9.1788],
+      ['Via Dante', 45.4642, 9.19],
+      ['Corso Lodi', 45.4436, 9.2214],
+      ['Viale Monza', 45.5205, 9.3012],
+    ],
+  },
+  {
+    name: 'Bergamo',
+    postcode: '24121',
+    province: 'Bergamo',
+    code: 'BG',
+    region: 'Lombardia',
+    streets: [
+      ['Via XX Settembre', 45.6983, 9.6773],
+      ['Via Borgo Palazzo', 45.6451, 9.6102],
+    ],
+  },
+  {
+    name: 'Roma',
+    postcode: '00184',
+    province: 'Roma',
+    code: 'RM',
+    region: 'Lazio',
+    streets: [
+      ['Via dei Fori Imperiali', 41.8902, 12.4922],
+      ['Via Cavour', 41.8955, 12.4935],
+    ],
+  },
+  {
+    name: 'Torino',
+    postcode: '10121',
+    province: 'Torino',
+    code: 'TO',
+    region: 'Piemonte',
+    streets: [['Via Roma', 45.0703, 7.6869]],
+  },
+  {
+    name: 'Napoli',
+    postcode: '80121',
+    province: 'Napoli',
+    code: 'NA',
+    region: 'Campania',
+    streets: [['Via Toledo', 40.8518, 14.2681]],
+  },
 ];
 
+/**
+ * The address of a point: the nearest street of the table, with its town. The context carries the
+ * province's code twice: the roadside screen reads it from entry 2 and the trip screen from entry
+ * 3, each after the "-".
+ */
 export function reverseGeocode(longitude: number, latitude: number): GeocodingReply {
-  const place = PLACES[Math.abs(Math.round(longitude * 100) + Math.round(latitude * 100)) % PLACES.length];
+  let town = TOWNS[0];
+  let street = town.streets[0];
+  let best = Infinity;
+  for (const candidate of TOWNS) {
+    for (const entry of candidate.streets) {
+      const distance = (entry[1] - latitude) ** 2 + (entry[2] - longitude) ** 2;
+      if (distance < best) [best, town, street] = [distance, candidate, entry];
+    }
+  }
   return {
     features: [
       {
-        text_it: place.street,
+        text_it: street[0],
         place_type: ['address'],
         context: [
-          { id: 'postcode.1', text_it: '20100' },
-          { id: 'place.1', text_it: place.town },
-          { id: 'region.1', text_it: place.region, short_code: `IT-${place.province}` },
+          { id: 'postcode.1', text_it: town.postcode },
+          { id: 'place.1', text_it: town.name },
+          { id: 'district.1', text_it: town.province, short_code: `IT-${town.code}` },
+          { id: 'region.1', text_it: town.region, short_code: `IT-${town.code}` },
           { id: 'country.1', text_it: 'Italia', short_code: 'it' },
         ],
       },
