@@ -110,7 +110,7 @@ export class RilevazioniPage implements OnInit {
   }
 
   async viewFilter(): Promise<void> {
-    const result = await this.modalService.presentSheet<EventFilterOptions>('filter', {
+    const result = await this.modalService.presentSheet('filter', {
       typeEvent_one: this.typeEvent_one,
       typeEvent_two: this.typeEvent_two,
       dateActivation: this.dateActivation,
