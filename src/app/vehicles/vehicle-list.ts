@@ -20,7 +20,9 @@ export const PLACEHOLDER_VEHICLE: Readonly<Vehicle> = Object.freeze({
   alimentazione: '',
 });
 
-const FUELS: readonly Alimentazione[] = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'];
+/** The fuels a vehicle can run on, as the server spells them. */
+export const FUELS = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'] as const;
+const KNOWN_FUELS: readonly Alimentazione[] = FUELS;
 
 /** A vehicle record with every member in its form; null for anything that is no record. */
 export function toVehicle(value: unknown): Vehicle | null {
@@ -34,7 +36,7 @@ export function toVehicle(value: unknown): Vehicle | null {
     marca: asText(value['marca']),
     modello: asText(value['modello']),
     immatricolazione: asText(value['immatricolazione']),
-    alimentazione: FUELS.includes(fuel) ? fuel : '',
+    alimentazione: KNOWN_FUELS.includes(fuel) ? fuel : '',
   };
 }
 

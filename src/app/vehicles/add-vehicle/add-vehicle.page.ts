@@ -18,8 +18,8 @@ import { isRequestFailure } from '../../services/request-failure';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { FUELS } from '../modify-vehicle/modify-vehicle.page';
 import { OwnModal } from '../own-modal';
+import { FUELS } from '../vehicle-list';
 import { MARCHE_MOTO } from './motorbike-makes';
 
 export type VehicleType = 'car' | 'motorbike' | 'other';
