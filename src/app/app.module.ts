@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ionicConfig, provideIonic } from './ionic-setup';
+import { MODAL_TABLE } from './services/modal-table';
 
 export { ionicConfig } from './ionic-setup';
 
@@ -17,6 +18,8 @@ export { ionicConfig } from './ionic-setup';
     provideZonelessChangeDetection(),
     provideIonic(ionicConfig),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The table loads with the first modal, beside the screens it opens.
+    { provide: MODAL_TABLE, useValue: () => import('./app-modals').then((m) => m.modals) },
   ],
   bootstrap: [AppComponent],
 })

@@ -2,7 +2,9 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { modals } from '../app/app-modals';
 import { IonicConfig, ionicConfig, provideIonic } from '../app/ionic-setup';
+import { MODAL_TABLE } from '../app/services/modal-table';
 import { FakeDevices, fakeDevices } from './fake-devices';
 import { mockApi } from './mock-api';
 import { mockNavController } from './mock-nav-controller';
@@ -27,7 +29,7 @@ export interface PageSetup {
 
 /**
  * Configures the test module for one screen: its module, the device fakes, the scripted API, a
- * recording NavController, Ionic and an empty router. Returns the fakes to script and inspect.
+ * recording NavController, Ionic, the app's modal table and an empty router. Returns the fakes to script and inspect.
  */
 export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
   const devices = setup.devices ?? fakeDevices({ store: setup.store, platform: setup.platform });
@@ -40,6 +42,8 @@ export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
       // A screen shown alone stands where a modal would put it: a modal page may inject this.
       ModalController,
       provideRouter([]),
+      // The app's modal table, as the app module provides it.
+      { provide: MODAL_TABLE, useValue: async () => modals },
       ...devices.providers,
       api.provider,
       ...(setup.mockNav === false ? [] : [nav.provider]),

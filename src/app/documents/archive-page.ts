@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
@@ -14,30 +13,18 @@ import {
   people,
   trashBin,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import type { ArchiveDocument } from '../models/archive-document';
 import type { ArchiveFolder } from '../models/archive-folder';
 import { AlertService } from '../services/alert.service';
-import { ApiService } from '../services/api.service';
 import { FileOpener } from '../services/device/file-opener';
 import { FileStore } from '../services/device/file-store';
 import { convertBlobToBase64 } from '../services/file-data';
 import { ModalService } from '../services/modal.service';
-import { OverlayControllers } from '../services/overlay-controllers';
 import { StorageService } from '../services/storage.service';
 import { UtilitiesService } from '../services/utilities.service';
-import {
-  ARCHIVE_FAILURE,
-  documentFileName,
-  downloadAddress,
-  formatUploadDate,
-  isShared,
-  readListing,
-  sameId,
-} from './archive-rules';
-
-export type ElementKind = 'document' | 'folder';
-export type SheetEntry = 'open' | 'rename' | 'permissions' | 'remove' | 'cancel';
+import { ArchiveActions, SheetEntry } from './archive-actions';
+import { ArchiveRequests, ElementKind } from './archive-requests';
+import { ARCHIVE_FAILURE, documentFileName, formatUploadDate, isShared } from './archive-rules';
 
 /** How long a touch on a folder icon has to last to open the folder's actions. */
 export const LONG_PRESS_MS = 700;
@@ -68,18 +55,16 @@ export interface DocumentCard {
 
 /**
  * The archive screens' common behaviour: the listing, the document cards and folder tiles, opening
- * documents, the folder long press, the element actions and the dealer-link check. Each screen says
- * which folder it lists and what lies below it.
+ * documents, the folder long press and the dealer-link check; the element actions are
+ * `ArchiveActions`. Each screen says which folder it lists and what lies below it.
  */
 @Directive()
 export abstract class ArchivePage implements OnInit, OnDestroy {
-  protected readonly apiService = inject(ApiService);
   protected readonly storage = inject(StorageService);
   protected readonly alertService = inject(AlertService);
   protected readonly utilitiesService = inject(UtilitiesService);
   protected readonly modalService = inject(ModalService);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly http = inject(HttpClient);
+  private readonly requests = inject(ArchiveRequests);
   private readonly fileStore = inject(FileStore);
   private readonly fileOpener = inject(FileOpener);
 
@@ -93,6 +78,17 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
   readonly folders = signal<ArchiveFolder[]>([]);
   readonly loadingDocument = signal(false);
   readonly hasAgency = signal(false);
+  private readonly actions = new ArchiveActions({
+    documents: this.documents,
+    folders: this.folders,
+    hasAgency: this.hasAgency,
+    email: () => this.email,
+    currentFolder: () => this.currentFolder(),
+    reload: () => void this.getDocument(),
+    open: (kind, id, mime, name) =>
+      kind === 'document' ? this.openDocument(id, mime) : this.goToFolder(id, name),
+    errorBack: (header, message) => void this.errorBack(header, message),
+  });
   private longPressActive = false;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   /** While false, an alert's "Ok" must not pop whatever screen is shown now. */
@@ -163,30 +159,19 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
   }
 
   async getDocument(): Promise<void> {
-    const request = await this.apiService.makeCall('list_documents', {
-      email: this.email,
-      current_folder: this.currentFolder(),
-    });
-    request.subscribe((answer) => {
-      this.loadingDocument.set(true);
-      const listing = readListing(answer, this.holdsFolders);
-      // An answer that is no listing keeps what is shown.
-      if (!listing) return;
-      this.documents.set(listing.documents);
-      this.folders.set(listing.folders);
-    });
+    const listing = await this.requests.list(this.email, this.currentFolder(), this.holdsFolders);
+    this.loadingDocument.set(true);
+    // An answer that is no listing keeps what is shown.
+    if (!listing) return;
+    this.documents.set(listing.documents);
+    this.folders.set(listing.folders);
   }
 
   /** Whether a dealer is linked: only "no_agency" says no; "error" leaves the screen. */
   async getPermissionAccess(): Promise<void> {
-    const request = await this.apiService.makeCall('fetch_reseller_info', { email: this.email }, true);
-    request.subscribe((answer) => {
-      if (answer === 'error') {
-        void this.errorBack('Errore', ARCHIVE_FAILURE);
-        return;
-      }
-      this.hasAgency.set(answer !== 'no_agency');
-    });
+    const linked = await this.requests.dealerLinked(this.email);
+    if (linked === 'error') void this.errorBack('Errore', ARCHIVE_FAILURE);
+    else this.hasAgency.set(linked);
   }
 
   async uploadFile(): Promise<void> {
@@ -205,9 +190,7 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
   }
 
   private async download(id: string | number, mime: string): Promise<void> {
-    const blob = await firstValueFrom(
-      this.http.get(downloadAddress(id, this.email), { responseType: 'blob' }),
-    );
+    const blob = await this.requests.download(this.email, id);
     const name = documentFileName(id, mime);
     await this.fileStore.writeDocument(name, await convertBlobToBase64(blob));
     await this.fileOpener.open(await this.fileStore.documentUri(name));
@@ -245,211 +228,32 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
     });
   }
 
-  // Element actions.
+  // Element actions, carried out by `ArchiveActions`.
 
-  async createFolder(): Promise<void> {
-    await this.alertService.createAlert({
-      header: 'Crea Cartella',
-      message: 'Inserisci il nome della cartella',
-      inputs: [{ name: 'folder_name', type: 'text', placeholder: 'Nome Cartella' }],
-      buttons: [
-        { text: 'Indietro', role: 'cancel' },
-        {
-          text: 'INVIA',
-          handler: (values: { folder_name?: string } | undefined) =>
-            void this.addFolder(values?.folder_name ?? ''),
-        },
-      ],
-    });
+  createFolder(): Promise<void> {
+    return this.actions.createFolder();
   }
 
-  async addFolder(folderName: string): Promise<void> {
-    const request = await this.apiService.makeCall(
-      'create_folder',
-      { email: this.email, current_folder: this.currentFolder(), folder_name: folderName },
-      true,
-    );
-    request.subscribe((answer) => {
-      if (answer === 'success') void this.getDocument();
-      else void this.errorBack('Errore', ARCHIVE_FAILURE);
-    });
+  addFolder(folderName: string): Promise<void> {
+    return this.actions.addFolder(folderName);
   }
 
-  async manageDocument(kind: ElementKind, id: string | number, mime = '', name = ''): Promise<void> {
-    const entry = (text: string, icon: string, choice: SheetEntry, role?: string) => ({
-      text,
-      icon,
-      role,
-      handler: () => void this.handleActionSheet(choice, kind, id, mime, name),
-    });
-    const sheets = await this.overlays.actionSheet();
-    const sheet = await sheets.create({
-      mode: 'md',
-      cssClass: 'sheetController',
-      buttons: [
-        entry('Apri', 'eye', 'open'),
-        entry('Rinomina', 'create', 'rename'),
-        ...(kind === 'document' ? [entry('Condividi con Rivenditore', 'people', 'permissions')] : []),
-        entry('Elimina', 'trash-bin', 'remove'),
-        entry('Annulla', 'close', 'cancel', 'cancel'),
-      ],
-    });
-    await sheet.present();
+  manageDocument(kind: ElementKind, id: string | number, mime = '', name = ''): Promise<void> {
+    return this.actions.manageDocument(kind, id, mime, name);
   }
 
-  async handleActionSheet(
+  handleActionSheet(
     choice: SheetEntry,
     kind: ElementKind,
     id: string | number,
     mime = '',
     name = '',
   ): Promise<void> {
-    switch (choice) {
-      case 'open':
-        if (kind === 'document') this.openDocument(id, mime);
-        else this.goToFolder(id, name);
-        return;
-      case 'rename':
-        await this.alertService.createAlert({
-          header: 'Rinomina file',
-          subHeader: 'Digita un nuovo nome',
-          cssClass: 'alertInput',
-          inputs: [{ name: 'newname', type: 'text', placeholder: 'Nuovo nome' }],
-          buttons: [
-            { text: 'Annulla', role: 'cancel' },
-            {
-              text: 'Salva',
-              handler: (values: { newname?: string } | undefined) => {
-                const newname = values?.newname ?? '';
-                if (newname !== '') void this.rename(kind, id, newname);
-              },
-            },
-          ],
-        });
-        return;
-      case 'permissions':
-        await this.shareDocument(id);
-        return;
-      case 'remove':
-        await this.confirmRemoval(kind, id);
-        return;
-      case 'cancel':
-        return;
-    }
+    return this.actions.handleActionSheet(choice, kind, id, mime, name);
   }
 
-  async rename(kind: ElementKind, id: string | number, newname: string): Promise<void> {
-    const request = await this.apiService.makeCall(
-      'rename_archive_element',
-      { email: this.email, element: kind, id, newname },
-      true,
-    );
-    request.subscribe((answer) => {
-      if (answer !== 'ok') {
-        void this.errorBack('Errore', ARCHIVE_FAILURE);
-        return;
-      }
-      if (kind === 'document') {
-        this.documents.update((list) => replaceFirst(list, id, (d) => ({ ...d, user_filename: newname })));
-      } else {
-        this.folders.update((list) => replaceFirst(list, id, (f) => ({ ...f, user_foldername: newname })));
-      }
-    });
-  }
-
-  private async confirmRemoval(kind: ElementKind, id: string | number): Promise<void> {
-    const [header, message] =
-      kind === 'document'
-        ? [
-            'Elimina Documento',
-            "Sei sicuro di voler eliminare questo documento? L'operazione NON è reversibile.",
-          ]
-        : [
-            'Elimina Cartella',
-            "Sei sicuro di voler eliminare questa cartella? Tutti i file in essa contenuti saranno cancellati. L'operazione NON è reversibile.",
-          ];
-    await this.alertService.createAlert({
-      header,
-      message,
-      buttons: [
-        { text: 'Annulla', role: 'cancel' },
-        { text: 'Conferma', handler: () => void this.remove(kind, id) },
-      ],
-    });
-  }
-
-  async remove(kind: ElementKind, id: string | number): Promise<void> {
-    const request = await this.apiService.makeCall(
-      'delete_archive_element',
-      { email: this.email, element: kind, id },
-      true,
-    );
-    request.subscribe((answer) => {
-      if (answer !== 'ok') {
-        void this.errorBack('Errore', ARCHIVE_FAILURE);
-        return;
-      }
-      if (kind === 'document') this.documents.update((list) => list.filter((d) => !sameId(d.id, id)));
-      else this.folders.update((list) => list.filter((f) => !sameId(f.id, id)));
-    });
-  }
-
-  /** Shares a document with the linked dealer or makes it private again; the document is found by its id. */
-  async shareDocument(id: string | number): Promise<void> {
-    if (!this.hasAgency()) {
-      void this.alertService.alert(
-        'Rivenditore non Presente',
-        'Per condividere il documento è prima necessario associare un rivenditore al tuo account. Torna indietro e visita la sezione Impostazioni del tuo Cassetto Documentale premendo il pulsante a forma di ingranaggio in alto a destra.',
-      );
-      return;
-    }
-    const doc = this.documents().find((d) => sameId(d.id, id));
-    if (!doc) return;
-    const shared = isShared(doc.shared);
-    await this.alertService.createAlert(
-      shared
-        ? {
-            header: 'Revoca Accesso',
-            message:
-              "Revoca l'accesso al tuo rivenditore nel visualizzare questo documento. Potrai nuovamente condividere il documento in futuro. Vuoi revocare l'accesso?",
-            buttons: [
-              { text: 'Annulla', role: 'cancel' },
-              { text: 'Revoca', handler: () => void this.savePermission(id, false) },
-            ],
-          }
-        : {
-            header: 'Condividi con Rivenditore',
-            message:
-              'Consenti al tuo Rivenditore di accedere a questo documento. Il tuo rivenditore potrà visualizzare e scaricare il documento, ma non potrà mai eliminarlo dal tuo Cassetto Documentale. Vuoi condividere il documento?',
-            buttons: [
-              { text: 'Annulla', role: 'cancel' },
-              { text: 'Condividi', handler: () => void this.savePermission(id, true) },
-            ],
-          },
-    );
-  }
-
-  private async savePermission(id: string | number, allowAccess: boolean): Promise<void> {
-    const request = await this.apiService.makeCall('save_document_permissions', {
-      email: this.email,
-      id,
-      allow_access: allowAccess,
-    });
-    request.subscribe((answer) => {
-      if (answer !== 'ok') {
-        void this.alertService.alert('Errore', ARCHIVE_FAILURE);
-        return;
-      }
-      this.documents.update((list) =>
-        list.map((d) => (sameId(d.id, id) ? { ...d, shared: allowAccess ? 1 : 0 } : d)),
-      );
-      void this.alertService.alert(
-        'completato',
-        allowAccess
-          ? 'Accesso al documento consentito con successo'
-          : 'Accesso al documento rimosso con successo',
-      );
-    });
+  remove(kind: ElementKind, id: string | number): Promise<void> {
+    return this.actions.remove(kind, id);
   }
 
   /** An alert whose "Ok" goes back one screen, as long as this screen is still the one shown. */
@@ -460,13 +264,4 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
       buttons: [{ text: 'Ok', handler: () => void (this.shown && this.utilitiesService.goBack()) }],
     });
   }
-}
-
-function replaceFirst<T extends { id: string | number }>(
-  list: T[],
-  id: string | number,
-  change: (item: T) => T,
-): T[] {
-  const index = list.findIndex((item) => sameId(item.id, id));
-  return index < 0 ? list : list.map((item, i) => (i === index ? change(item) : item));
 }

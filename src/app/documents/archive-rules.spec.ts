@@ -1,4 +1,4 @@
-import { documentFileName, downloadAddress, formatUploadDate, readListing } from './archive-rules';
+import { documentFileName, downloadAddress, formatUploadDate } from './archive-rules';
 
 describe('documentFileName', () => {
   it.each([
@@ -48,41 +48,5 @@ describe('formatUploadDate', () => {
     expect(formatUploadDate('2026-11-20T13:35:00Z')).toBe(
       `${two(date.getDate())}/${two(date.getMonth() + 1)}/2026 ${two(date.getHours())}:${two(date.getMinutes())}`,
     );
-  });
-});
-
-describe('readListing', () => {
-  it.each([
-    ['a failed listing', null],
-    ['a text', 'error'],
-    ['a list', []],
-    ['folders missing', { documents: [] }],
-  ])('%s is no listing', (_c, answer) => {
-    expect(readListing(answer, true)).toBeNull();
-  });
-
-  it('keeps the records with an id and reads their members safely', () => {
-    const listing = readListing(
-      {
-        documents: [
-          { id: 1, mime: 'a/b', user_filename: 7, upload_date: null, shared: '1' },
-          { mime: 'x' },
-          'x',
-        ],
-        folders: [{ id: 'f', user_foldername: 'Casa' }, null],
-      },
-      true,
-    );
-    expect(listing).toEqual({
-      documents: [{ id: 1, mime: 'a/b', user_filename: '7', upload_date: '', shared: '1' }],
-      folders: [{ id: 'f', user_foldername: 'Casa' }],
-    });
-  });
-
-  it('ignores folders on a level that holds documents only', () => {
-    expect(readListing({ documents: [], folders: [{ id: 1, user_foldername: 'x' }] }, false)).toEqual({
-      documents: [],
-      folders: [],
-    });
   });
 });

@@ -1,7 +1,3 @@
-import type { AgencyInfo } from '../models/agency-info';
-import type { ArchiveDocument } from '../models/archive-document';
-import type { ArchiveFolder } from '../models/archive-folder';
-import { asText, isList, isRecord, member, recordsOf } from '../services/answer';
 import { lastSubtype } from '../services/file-data';
 import { legacyAddress } from '../services/form-post.service';
 
@@ -11,40 +7,6 @@ export const ARCHIVE_BUCKET = 'tarvelona-documents-archive';
 /** The archive's usual message for a request that did not do what was asked. */
 export const ARCHIVE_FAILURE =
   "Si è verificato un errore nella elaborazione della richiesta. Riprova o se il problema persiste contatta l'Assistenza Clienti.";
-
-/** The two lists of a `list_documents` answer, or null when the answer is not a listing. */
-export function readListing(
-  answer: unknown,
-  withFolders: boolean,
-): { documents: ArchiveDocument[]; folders: ArchiveFolder[] } | null {
-  const documents = member(answer, 'documents');
-  const folders = member(answer, 'folders');
-  if (!isList(documents) || (withFolders && !isList(folders))) return null;
-  return {
-    documents: recordsOf(documents).filter(hasId).map(toDocument),
-    folders: withFolders ? recordsOf(folders).filter(hasId).map(toFolder) : [],
-  };
-}
-
-function hasId(record: Record<string, unknown>): boolean {
-  const id = record['id'];
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
-
-function toDocument(record: Record<string, unknown>): ArchiveDocument {
-  const shared = record['shared'];
-  return {
-    id: record['id'] as string | number,
-    mime: asText(record['mime']),
-    user_filename: asText(record['user_filename']),
-    upload_date: asText(record['upload_date']),
-    shared: typeof shared === 'number' || typeof shared === 'string' ? shared : 0,
-  };
-}
-
-function toFolder(record: Record<string, unknown>): ArchiveFolder {
-  return { id: record['id'] as string | number, user_foldername: asText(record['user_foldername']) };
-}
 
 /** 1 as a number or as text means shared with the dealer. */
 export function isShared(shared: unknown): boolean {
@@ -100,19 +62,4 @@ export function documentFileName(id: string | number, mime: string): string {
 /** The address a document is downloaded from, every query value encoded. */
 export function downloadAddress(id: string | number, email: string): string {
   return legacyAddress({ document_id: String(id), email, bucket: ARCHIVE_BUCKET });
-}
-
-/** A linked dealer's record: only an object with an id counts. */
-export function asAgency(answer: unknown): AgencyInfo | null {
-  if (!isRecord(answer)) return null;
-  const id = answer['id'];
-  if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))))
-    return null;
-  return {
-    id,
-    nome: asText(answer['nome']),
-    indirizzo: asText(answer['indirizzo']),
-    comune: asText(answer['comune']),
-    prov: asText(answer['prov']),
-  };
 }

@@ -2,8 +2,8 @@
 export interface ParkingProtectionState {
   /** "enabled" while protection is on; any other value while off. */
   status: string;
-  /** The status to send with the next switch. */
-  next_status: string;
+  /** The status to send with the next switch; without it the switch sends none. */
+  next_status?: string;
 }
 
 /** The answer of `manageParkingProtection`. */

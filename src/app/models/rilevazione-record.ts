@@ -1,5 +1,3 @@
-import { isList, isRecord } from '../services/answer';
-
 /** One detected event, one entry of the `fetchRilevazioni` answer. */
 export interface RilevazioneRecord {
   /** The event's id, as the server sends it; the event detail's `idAlarm`. */
@@ -31,42 +29,4 @@ export interface EventFilterOptions {
   limit?: number;
   /** The chosen types, in the order they were chosen. */
   tipology: EventTypeId[];
-}
-
-function isId(value: unknown): value is EventTypeId {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
-
-function asShownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/**
- * The events of a `fetchRilevazioni` answer, in answer order, or null when the answer is no list.
- * Entries that are no record or carry no usable id are left out; texts of another type show empty.
- */
-export function rilevazioniOf(answer: unknown): RilevazioneRecord[] | null {
-  if (!isList(answer)) return null;
-  const events: RilevazioneRecord[] = [];
-  for (const entry of answer) {
-    if (!isRecord(entry) || !isId(entry['id'])) continue;
-    const event: RilevazioneRecord = {
-      id: entry['id'],
-      friendly_name: asShownText(entry['friendly_name']),
-      data_rilevamento: asShownText(entry['data_rilevamento']),
-    };
-    for (const key of ['marca', 'modello', 'targa'] as const) {
-      if (key in entry) event[key] = asShownText(entry[key]);
-    }
-    events.push(event);
-  }
-  return events;
-}
-
-/** An event type pair, or null when the entry is not one (a list of an id and a name text). */
-export function eventTypePair(entry: unknown): EventTypePair | null {
-  if (!isList(entry) || entry.length < 2) return null;
-  const [id, name] = entry;
-  return isId(id) && typeof name === 'string' ? [id, name] : null;
 }

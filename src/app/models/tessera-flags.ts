@@ -1,7 +1,7 @@
 /** The answer of `hasTessera`: the vehicle's service cards and their coverages. */
 export interface TesseraFlags {
-  /** True when the vehicle has service cards. */
-  has_cards: boolean;
+  /** True when the vehicle has service cards; the app keeps what it knew when this is absent. */
+  has_cards?: boolean;
   /** "si": a glass coverage. */
   glass: string;
   /** "si": the glass coverage is already certified. */

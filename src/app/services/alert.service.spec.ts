@@ -4,7 +4,8 @@ import { mockNavController } from '../../testing/mock-nav-controller';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
 import { provideIonic } from '../ionic-setup';
 import { AlertService } from './alert.service';
-import { ModalEntry, ModalKey, ModalService, modals } from './modal.service';
+import { MODAL_TABLE } from './modal-table';
+import { ModalKey, ModalService } from './modal.service';
 
 @Component({ selector: 'app-alert-test-modal', template: '<p>modal</p>', standalone: true })
 class OpenedModal {}
@@ -66,9 +67,10 @@ describe('AlertService', () => {
 
   describe('closeModal', () => {
     const KEY = 'alertTestModal' as ModalKey;
-    const table = modals as Record<string, ModalEntry>;
-    beforeEach(() => (table[KEY] = { component: async () => OpenedModal, cssClass: '' }));
-    afterEach(() => delete table[KEY]);
+    const table = { [KEY]: { component: async () => OpenedModal, cssClass: '' } };
+    beforeEach(() =>
+      TestBed.configureTestingModule({ providers: [{ provide: MODAL_TABLE, useValue: async () => table }] }),
+    );
 
     it.each([
       ['no data', undefined, {}],

@@ -2,11 +2,9 @@ import { Component, Input, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonic } from '../ionic-setup';
-import { ModalEntry, ModalKey, ModalService, modals, zoomEnter, zoomLeave } from './modal.service';
+import { MODAL_TABLE, ModalEntry } from './modal-table';
+import { ModalKey, ModalService, zoomEnter, zoomLeave } from './modal.service';
 import { OverlayControllers } from './overlay-controllers';
-
-/** The table with room for the test's own keys. */
-const table = modals as Record<string, ModalEntry>;
 
 @Component({
   selector: 'app-test-modal',
@@ -21,6 +19,12 @@ class TestModal {
 const KEY = 'testModal' as ModalKey;
 /** A key in the table whose component has not been built yet. */
 const PENDING = 'testPendingModal' as ModalKey;
+
+/** The test's own table. */
+const table: Record<string, ModalEntry> = {
+  [KEY]: { component: async () => TestModal, cssClass: 'test-class' },
+  [PENDING]: { component: null, cssClass: '' },
+};
 
 /** Resolves once the next modal has finished opening. */
 function presented(): Promise<void> {
@@ -39,18 +43,14 @@ describe('ModalService', () => {
   let controller: ModalController;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideIonic()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonic(), { provide: MODAL_TABLE, useValue: async () => table }],
+    });
     service = TestBed.inject(ModalService);
     controller = await TestBed.inject(OverlayControllers).modal();
-    table[KEY] = { component: async () => TestModal, cssClass: 'test-class' };
-    table[PENDING] = { component: null, cssClass: '' };
   });
 
-  afterEach(() => {
-    delete table[KEY];
-    delete table[PENDING];
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['a key not in the table', 'nonExistent'],
@@ -131,23 +131,5 @@ describe('ModalService', () => {
     });
     await expect(service.present(KEY)).rejects.toBe(boom);
     expect(error).toHaveBeenCalledWith(boom);
-  });
-
-  it('registers every key of the app with its style class', () => {
-    delete table[KEY];
-    delete table[PENDING];
-    expect(Object.fromEntries(Object.entries(modals).map(([k, v]) => [k, v.cssClass]))).toEqual({
-      addVehicle: '',
-      manageVehicle: '',
-      chooseVehicle: 'chooseVehicle',
-      modifyVehicle: '',
-      map: '',
-      detailEvent: '',
-      filter: 'filter',
-      rifornimento: '',
-      UploadFile: '',
-      notification: '',
-      viewNotification: '',
-    });
   });
 });

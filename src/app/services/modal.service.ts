@@ -1,89 +1,16 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
+import { MODAL_TABLE, ModalData, ModalKey, ModalProps } from './modal-table';
 import { OverlayControllers } from './overlay-controllers';
+
+export type { ModalEntry, ModalKey } from './modal-table';
 
 /** What a modal closed with. */
 export interface ModalResult<T = Record<string, unknown>> {
   data: T;
   role?: string;
 }
-
-export interface ModalEntry {
-  /** Loads the component on first use, so each modal's code stays in its own chunk. */
-  component: (() => Promise<Type<unknown>>) | null;
-  cssClass: string;
-}
-
-/** The keys modals open by. */
-export type ModalKey =
-  | 'addVehicle'
-  | 'manageVehicle'
-  | 'chooseVehicle'
-  | 'modifyVehicle'
-  | 'map'
-  | 'detailEvent'
-  | 'filter'
-  | 'rifornimento'
-  | 'UploadFile'
-  | 'notification'
-  | 'viewNotification';
-
-/**
- * Every modal of the app, by key. A component joins the table when its screen exists; until then
- * its key opens nothing.
- */
-export const modals = {
-  addVehicle: {
-    component: () => import('../vehicles/add-vehicle/add-vehicle.module').then((m) => m.AddVehiclePage),
-    cssClass: '',
-  },
-  manageVehicle: {
-    component: () =>
-      import('../vehicles/manage-vehicle/manage-vehicle.module').then((m) => m.ManageVehiclePage),
-    cssClass: '',
-  },
-  chooseVehicle: {
-    component: () =>
-      import('../vehicles/choose-vehicle/choose-vehicle.module').then((m) => m.ChooseVehiclePage),
-    cssClass: 'chooseVehicle',
-  },
-  modifyVehicle: {
-    component: () =>
-      import('../vehicles/modify-vehicle/modify-vehicle.module').then((m) => m.ModifyVehiclePage),
-    cssClass: '',
-  },
-  map: { component: () => import('../vehicles/map/map.module').then((m) => m.MapPage), cssClass: '' },
-  detailEvent: {
-    component: () => import('../trips/detail-event/detail-event.module').then((m) => m.DetailEventPage),
-    cssClass: '',
-  },
-  filter: {
-    component: () => import('../trips/filter/filter.module').then((m) => m.FilterPage),
-    cssClass: 'filter',
-  },
-  rifornimento: {
-    component: () =>
-      import('../logs/manage-rifornimento/manage-rifornimento.module').then((m) => m.ManageRifornimentoPage),
-    cssClass: '',
-  },
-  UploadFile: {
-    component: () => import('../documents/upload-file/upload-file.module').then((m) => m.UploadFilePage),
-    cssClass: '',
-  },
-  notification: {
-    component: () =>
-      import('../notifications/notification/notification.module').then((m) => m.NotificationPage),
-    cssClass: '',
-  },
-  viewNotification: {
-    component: () =>
-      import('../notifications/view-notification/view-notification.module').then(
-        (m) => m.ViewNotificationPage,
-      ),
-    cssClass: '',
-  },
-} satisfies Record<string, ModalEntry> as Record<ModalKey, ModalEntry>;
 
 const ZOOM_MS = 300;
 const animations = new AnimationController();
@@ -113,28 +40,24 @@ export const zoomLeave: AnimationBuilder = (base: HTMLElement) => zoomEnter(base
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly overlays = inject(OverlayControllers);
+  private readonly table = inject(MODAL_TABLE);
 
   /** Opens a full-screen modal; yields its result once it closes with data, else null. */
-  present<T = Record<string, unknown>>(
-    key: ModalKey,
-    props: Record<string, unknown> = {},
-  ): Promise<ModalResult<T> | null> {
-    return this.open<T>(key, props, { enterAnimation: zoomEnter, leaveAnimation: zoomLeave });
+  present<K extends ModalKey>(key: K, props?: ModalProps<K>): Promise<ModalResult<ModalData<K>> | null> {
+    return this.open(key, props, { enterAnimation: zoomEnter, leaveAnimation: zoomLeave });
   }
 
   /** Opens a bottom sheet resting at full height; dragged down it closes without data. */
-  presentSheet<T = Record<string, unknown>>(
-    key: ModalKey,
-    props: Record<string, unknown> = {},
-  ): Promise<ModalResult<T> | null> {
-    return this.open<T>(key, props, { breakpoints: [0, 1], initialBreakpoint: 1 });
+  presentSheet<K extends ModalKey>(key: K, props?: ModalProps<K>): Promise<ModalResult<ModalData<K>> | null> {
+    return this.open(key, props, { breakpoints: [0, 1], initialBreakpoint: 1 });
   }
 
-  private async open<T>(
-    key: ModalKey,
-    props: Record<string, unknown>,
+  private async open<K extends ModalKey>(
+    key: K,
+    props: ModalProps<K> | undefined,
     options: object,
-  ): Promise<ModalResult<T> | null> {
+  ): Promise<ModalResult<ModalData<K>> | null> {
+    const modals = await this.table();
     const entry = Object.hasOwn(modals, key) ? modals[key] : undefined;
     if (!entry?.component) {
       console.warn('no modal found');
@@ -144,7 +67,7 @@ export class ModalService {
     const modal = await modalController.create({
       component: await entry.component(),
       cssClass: entry.cssClass || undefined,
-      componentProps: props,
+      componentProps: props ?? {},
       ...options,
     });
     try {
@@ -153,7 +76,7 @@ export class ModalService {
       console.error(error);
       throw error;
     }
-    const { data, role } = await modal.onDidDismiss<T>();
+    const { data, role } = await modal.onDidDismiss<ModalData<K>>();
     return data === undefined ? null : { data, role };
   }
 }

@@ -1,10 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SatOptions } from '../models/hub-reply';
 import { TrackedVehicle } from '../models/vehicle';
-import { asNumber, asText, isRecord, isText, member, wordOf } from '../services/answer';
 import { ApiService } from '../services/api.service';
-import { isRequestFailure } from '../services/request-failure';
 import { StorageService } from '../services/storage.service';
+import { readLastPosition, readParkingReply, readParkingState } from './vehicle-answers';
 
 /** The module flags before the tab knows the tracker. */
 export const NO_OPTIONS: Readonly<SatOptions> = Object.freeze({
@@ -61,12 +60,6 @@ export function trackerId(vehicle: TrackedVehicle | null | undefined): string | 
   return typeof imei === 'string' && imei.trim() !== '' ? imei : undefined;
 }
 
-/** A latitude or longitude of an answer: a finite number or a text that is one. */
-function degrees(value: unknown): number | undefined {
-  const number = asNumber(value, Number.NaN);
-  return Number.isFinite(number) ? number : undefined;
-}
-
 const plateKey = (vehicle: TrackedVehicle) => vehicle.targa ?? '';
 
 /**
@@ -85,11 +78,11 @@ export class VehicleLiveState {
     if (!imei) return;
     const request = await this.apiService.makeCall('initParkingProtection', { imei }, true);
     request.subscribe((answer) => {
-      if (isRequestFailure(answer) || !stillShown()) return;
-      const next = member(answer, 'next_status');
-      const locked = wordOf(answer, 'status') === 'enabled';
+      const state = readParkingState(answer);
+      if (!state || !stillShown()) return;
+      const locked = state.status === 'enabled';
       lock.locked.set(locked);
-      lock.next_status.set(isText(next) ? next : undefined);
+      lock.next_status.set(state.next_status);
       void this.storage.set(`parkingProtection_${plateKey(vehicle)}`, String(locked));
     });
   }
@@ -102,8 +95,9 @@ export class VehicleLiveState {
     const data = next_status === undefined ? { imei } : { imei, next_status };
     const request = await this.apiService.makeCall('manageParkingProtection', data);
     request.subscribe((answer) => {
-      if (wordOf(answer, 'result') !== 'Ok' || !stillShown()) return;
-      const locked = asText(member(answer, 'current_status')).trim() === '1';
+      const reply = readParkingReply(answer);
+      if (reply.result !== 'Ok' || !stillShown()) return;
+      const locked = reply.current_status === '1';
       lock.show(locked);
       void this.storage.set(`parkingProtection_${plateKey(vehicle)}`, String(locked));
     });
@@ -135,12 +129,11 @@ export class VehicleLiveState {
     const request = await this.apiService.makeCall('getLastPosition', { imei }, true);
     request.subscribe((answer) => {
       if (!stillShown()) return;
-      const lt = degrees(member(answer, 'lt'));
-      const lg = degrees(member(answer, 'lg'));
-      if (isRecord(answer) && lt !== undefined && lg !== undefined) {
-        vehicle.lt = lt;
-        vehicle.lg = lg;
-        void this.storage.set(`lastPosition_${plateKey(vehicle)}`, `${lg},${lt}`);
+      const position = readLastPosition(answer);
+      if (position) {
+        vehicle.lt = position.lt;
+        vehicle.lg = position.lg;
+        void this.storage.set(`lastPosition_${plateKey(vehicle)}`, `${position.lg},${position.lt}`);
       }
       then(answer);
     });

@@ -20,7 +20,9 @@ export const PLACEHOLDER_VEHICLE: Readonly<Vehicle> = Object.freeze({
   alimentazione: '',
 });
 
-const FUELS: readonly Alimentazione[] = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'];
+/** The fuels a vehicle can run on, as the server spells them. */
+export const FUELS = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'] as const;
+const KNOWN_FUELS: readonly Alimentazione[] = FUELS;
 
 /** A vehicle record with every member in its form; null for anything that is no record. */
 export function toVehicle(value: unknown): Vehicle | null {
@@ -36,7 +38,7 @@ export function toVehicle(value: unknown): Vehicle | null {
     modello: asText(value['modello']),
     immatricolazione: asText(value['immatricolazione']),
     // A fuel outside the six stays as the server wrote it: the editor sends it back unchanged.
-    alimentazione: FUELS.includes(fuel) ? fuel : stored,
+    alimentazione: KNOWN_FUELS.includes(fuel) ? fuel : stored,
   };
 }
 

@@ -7,10 +7,10 @@ import { call, card, car, location } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Tessera } from '../../models/tessera';
-import { isList, isRecord } from '../../services/answer';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { readRoadsideCard } from '../assistance-answers';
 import { RoadsidePosition } from './roadside-position';
 import { callBackNumber, isDialable, towsLeft } from './roadside-texts';
 
@@ -97,8 +97,8 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
   async initAssistenzaStradale(): Promise<void> {
     const request = await this.apiService.makeCall('initAssistenzaStradale', { targa: this.targa });
     request.subscribe((answer) => {
-      if (isList(answer) && answer.length === 1 && isRecord(answer[0])) {
-        const tessera = answer[0] as unknown as Tessera;
+      const tessera = readRoadsideCard(answer);
+      if (tessera !== null && tessera !== 'none') {
         this.roadAssistance.set(tessera);
         this.soccorsi_disponibili.set(towsLeft(tessera));
         const phone = callBackNumber(tessera);
@@ -106,7 +106,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
         this.hasNumerPhone.set(phone.onFile);
         this.hasService.set(true);
         this.isLoaded.set(true);
-      } else if (answer === 'none') {
+      } else if (tessera === 'none') {
         this.isLoaded.set(true);
       }
     });

@@ -5,7 +5,7 @@ import { informationCircle } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
-import { CardRow, readCards } from './service-cards';
+import { CardRow, readCards } from '../assistance-answers';
 
 export const CARDS_FAILED =
   'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';

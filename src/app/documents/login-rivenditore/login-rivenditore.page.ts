@@ -4,17 +4,9 @@ import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { AlertService } from '../../services/alert.service';
-import { isText, member, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
-
-/** Confirmed credentials: `result` "Ok" with a non-empty username and password. */
-function confirmed(answer: unknown): { username: string; password: string } | null {
-  const username = member(answer, 'username');
-  const password = member(answer, 'password');
-  if (wordOf(answer, 'result') !== 'Ok' || !isText(username) || !isText(password)) return null;
-  return username !== '' && password !== '' ? { username, password } : null;
-}
+import { confirmedCredentials, readCredentialsCheck } from '../archive-answers';
 
 /** The dealer's portal credentials: checked with the server, kept on the device, removed. */
 @Component({
@@ -75,7 +67,8 @@ export class LoginRivenditorePage implements OnInit {
   }
 
   private async onCheck(answer: unknown): Promise<void> {
-    const ok = confirmed(answer);
+    const check = readCredentialsCheck(answer);
+    const ok = confirmedCredentials(check);
     if (ok) {
       await Promise.all([
         this.storage.set('portal_username', ok.username),
@@ -87,7 +80,7 @@ export class LoginRivenditorePage implements OnInit {
       return;
     }
     await this.clear();
-    if (wordOf(answer, 'result') === 'error') {
+    if (check.result === 'error') {
       void this.alertService.alert('Attenzione', 'Le credenziali inserite sono errate');
       this.credentials.controls.password.setValue('');
       return;

@@ -7,7 +7,8 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ARCHIVE_FAILURE, asAgency } from '../archive-rules';
+import { asAgency } from '../archive-answers';
+import { ARCHIVE_FAILURE } from '../archive-rules';
 
 const LINK_FAILURE =
   "Si è verificato un errore imprevisto nel processare la richiesta. Riprova o se il problema persiste contatta l'Assistenza Clienti.";

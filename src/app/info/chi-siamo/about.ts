@@ -1,4 +1,4 @@
-import { asText, member } from '../../services/answer';
+import { readSliders } from '../info-answers';
 
 /** Milliseconds of a year of 365.25 days. */
 export const YEAR_MS = 31_557_600_000;
@@ -20,12 +20,8 @@ export const CAROUSEL_PATH = '/assets/images/carousels/partners/carousel';
 
 /** The three carousels' picture addresses from an `initSliders` answer; a missing list is empty. */
 export function sliderPictures(answer: unknown, site: string): [string[], string[], string[]] {
-  const pictures = (key: string, n: number) => {
-    const list = member(answer, key);
-    return (Array.isArray(list) ? list : [])
-      .map((name) => asText(name))
-      .filter((name) => name !== '')
-      .map((name) => `${site}${CAROUSEL_PATH}${n}/${encodeURIComponent(name)}`);
-  };
-  return [pictures('one', 1), pictures('two', 2), pictures('three', 3)];
+  const { one, two, three } = readSliders(answer);
+  const pictures = (names: string[], n: number) =>
+    names.map((name) => `${site}${CAROUSEL_PATH}${n}/${encodeURIComponent(name)}`);
+  return [pictures(one, 1), pictures(two, 2), pictures(three, 3)];
 }

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { asText, isRecord, member } from '../../services/answer';
 import { StorageService } from '../../services/storage.service';
 import { titleCase } from '../../shell/tab5/title-case';
+import { firstNumeroUtile } from '../info-answers';
 import { NATIONAL, TOLL_FREE, telLink } from '../operations-centre';
 
 interface NumberRow {
@@ -21,22 +21,11 @@ const EMERGENCY: NumberRow[] = [
 
 /** The branding's first useful number, or null when nothing readable is stored. */
 export function firstUsefulNumber(stored: string | null): { title: string; row: NumberRow } | null {
-  if (stored === null) return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (!isRecord(first)) return null;
+  const first = firstNumeroUtile(stored);
+  if (!first) return null;
   return {
-    title: asText(member(first, 'title')).toLocaleUpperCase('it'),
-    row: {
-      label: titleCase(asText(member(first, 'text'))),
-      numero: asText(member(first, 'numero')),
-      link: telLink(asText(member(first, 'number_link'))),
-    },
+    title: first.title.toLocaleUpperCase('it'),
+    row: { label: titleCase(first.text), numero: first.numero, link: telLink(first.number_link) },
   };
 }
 

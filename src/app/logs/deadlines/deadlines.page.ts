@@ -5,11 +5,11 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { DATA_ERROR_MESSAGE } from '../../messages';
 import { DEADLINE_NAMES, DeadlineName, DeadlineValue } from '../../models/deadline';
 import { AlertService } from '../../services/alert.service';
-import { isList } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { pickedDayText, readDayText } from '../../services/day-text';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { readDeadlines } from '../log-answers';
 
 /** One row of the screen. */
 export interface DeadlineEntry {
@@ -99,17 +99,14 @@ export class DeadlinesPage implements OnInit {
     const email = await this.storage.get('email');
     const request = await this.apiService.makeCall('fetchDeadlinesData', { targa: this.targa, email });
     request.subscribe((answer) => {
-      if (answer === 'error') {
+      const values = readDeadlines(answer);
+      if (values === 'error') {
         void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
         return;
       }
-      if (!isList(answer)) return;
+      if (!values) return;
       this.scadenzeArray.set(
-        DEADLINE_NAMES.map((nome, position) => {
-          const value = answer[position];
-          const loaded: DeadlineValue = typeof value === 'string' ? value : null;
-          return { nome, date: momentOf(value), loaded };
-        }),
+        DEADLINE_NAMES.map((nome) => ({ nome, date: momentOf(values[nome]), loaded: values[nome] })),
       );
       this.loaded.set(true);
     });

@@ -11,17 +11,23 @@ import {
   speedometerOutline,
 } from 'ionicons/icons';
 import { DATA_ERROR_MESSAGE } from '../../messages';
+import type { Rifornimento, RifornimentiStats } from '../../models/rifornimento';
 import { AlertService } from '../../services/alert.service';
-import { AnswerRecord, member, recordsOf, textOf, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
+import { readRifornimentiHub } from '../log-answers';
 
 /** The first year the log offers. */
 export const FIRST_YEAR = 2018;
 
 /** The statistics rows: label, member, and how the value is written around. */
-export const STATS_ROWS: readonly { label: string; key: string; before: string; after: string }[] = [
+export const STATS_ROWS: readonly {
+  label: string;
+  key: keyof RifornimentiStats;
+  before: string;
+  after: string;
+}[] = [
   { label: 'Rifornimenti Effettuati', key: 'total', before: '', after: '' },
   { label: 'Spesa Media Mensile', key: 'money_average', before: '€ ', after: '' },
   { label: 'Spesa Totale Annuale', key: 'money_total', before: '€ ', after: '' },
@@ -32,17 +38,16 @@ export const STATS_ROWS: readonly { label: string; key: string; before: string; 
 /** What the screen shows of an "ok" answer: the statistics as texts and the records. */
 interface ShownYear {
   stats: { label: string; value: string }[];
-  list: AnswerRecord[];
+  list: Rifornimento[];
 }
 
-function shownYear(answer: unknown): ShownYear {
-  const stats = member(answer, 'stats');
+function shownYear(list: Rifornimento[], stats: RifornimentiStats): ShownYear {
   return {
     stats: STATS_ROWS.map(({ label, key, before, after }) => ({
       label,
-      value: `${before}${textOf(stats, key)}${after}`,
+      value: `${before}${stats[key]}${after}`,
     })),
-    list: recordsOf(member(answer, 'list')),
+    list,
   };
 }
 
@@ -102,13 +107,13 @@ export class RifornimentiPage implements OnInit {
     const year = this.currentYear();
     const request = await this.apiService.makeCall('initHubRifornimenti', { targa: this.targa, email, year });
     request.subscribe((answer) => {
-      const status = wordOf(answer, 'status');
-      if (status === 'ok') {
-        this.data.set(shownYear(answer));
+      const hub = readRifornimentiHub(answer);
+      if (hub?.status === 'ok') {
+        this.data.set(shownYear(hub.list, hub.stats));
         this.nullRifornimenti.set(false);
         this.dataLoading.set(true);
         this.shownYear = year;
-      } else if (status === 'none') {
+      } else if (hub?.status === 'none') {
         this.dataLoading.set(false);
         this.nullRifornimenti.set(true);
         this.shownYear = year;
@@ -147,9 +152,5 @@ export class RifornimentiPage implements OnInit {
       'Rifornimenti',
       'Clicca sul + per registrare un nuovo rifornimento, oppure clicca su uno di essi per poterlo modificare.',
     );
-  }
-
-  protected text(record: AnswerRecord, key: string): string {
-    return textOf(record, key);
   }
 }

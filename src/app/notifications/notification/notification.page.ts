@@ -1,13 +1,14 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { AdvancedSetting, advancedSettingsOf, isOn } from '../../models/advanced-setting';
+import { AdvancedSetting } from '../../models/advanced-setting';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { OneSignalService } from '../../services/onesignal.service';
 import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { titleCase } from '../../shell/tab5/title-case';
+import { advancedSettingsOf, isOn } from '../notification-answers';
 
 export const SETTINGS_FAILURE_MESSAGE =
   'Si è verificato un errore imprevisto. Ti invitiamo a riprovare più tardi. Grazie.';

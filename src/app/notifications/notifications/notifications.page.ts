@@ -1,15 +1,17 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVerticalCircleOutline, notifications, radio } from 'ionicons/icons';
-import { NotificationRecord, isUnread, notificationsOf } from '../../models/notification-record';
-import { RilevazioneRecord, rilevazioniOf } from '../../models/rilevazione-record';
+import { NotificationRecord } from '../../models/notification-record';
+import { RilevazioneRecord } from '../../models/rilevazione-record';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { rilevazioniOf } from '../../trips/trip-answers';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
+import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
 import { noticeDay } from '../notice-day';
 

@@ -4,9 +4,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { JourneySummaryEntry } from '../../models/sat-map';
 import { AlertService } from '../../services/alert.service';
-import { isList, isRecord } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
-import { isRequestFailure } from '../../services/request-failure';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import {
@@ -18,6 +16,7 @@ import {
   readDayPoints,
 } from '../journey';
 import { RouteMapHost } from '../route-map-host';
+import { readSatMapDay } from '../trip-answers';
 import { DAY_FAILURE_MESSAGE } from '../trip-messages';
 import { VectorMap } from '../vector-map';
 
@@ -84,11 +83,10 @@ export class PercorsiPage implements OnInit, OnDestroy {
   }
 
   private dispatch(answer: unknown): void {
-    if (answer === null || isNullAnswer(answer)) return this.noRoute();
-    const positions = isRecord(answer) ? answer['pD'] : undefined;
-    if (!isRecord(answer) || !isList(positions)) return this.failure();
-    if (positions.length === 0) return this.noRoute();
-    this.processDataStatistic(positions, answer['min_sat_movement']);
+    const day = readSatMapDay(answer);
+    if (day === 'none') return this.noRoute();
+    if (!day) return this.failure();
+    this.processDataStatistic(day.positions, day.minSatMovement);
   }
 
   /** Splits the day into trips, stores its points and shows its figures, then draws the route. */
@@ -125,9 +123,4 @@ export class PercorsiPage implements OnInit, OnDestroy {
   private failure(): void {
     void this.alertService.error('Attenzione', DAY_FAILURE_MESSAGE);
   }
-}
-
-/** The API client hands a JSON `null` over as a failure; for this action it means "no positions". */
-function isNullAnswer(answer: unknown): boolean {
-  return isRequestFailure(answer) && answer.status === 200 && answer.message === 'the answer is null';
 }

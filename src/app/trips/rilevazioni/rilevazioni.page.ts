@@ -2,19 +2,13 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import {
-  EventFilterOptions,
-  EventTypePair,
-  RilevazioneRecord,
-  eventTypePair,
-  rilevazioniOf,
-} from '../../models/rilevazione-record';
+import { EventFilterOptions, EventTypePair, RilevazioneRecord } from '../../models/rilevazione-record';
 import { AlertService } from '../../services/alert.service';
-import { isList } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { isDayText } from '../../services/day-text';
 import { ModalService } from '../../services/modal.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { divideArray, rilevazioniOf } from '../trip-answers';
 
 export const EVENTS_FAILURE_MESSAGE =
   'Si è verificato un errore nel processare la richiesta.\n\n' +
@@ -28,12 +22,6 @@ export const TYPE_ROWS: readonly [readonly number[], readonly number[]] = [
 
 /** How long a pull waits before the list is asked again. */
 export const REFRESH_WAIT_MS = 500;
-
-/** The pairs of a types answer at the given positions; a missing or malformed entry leaves no button. */
-export function divideArray(answer: unknown, positions: readonly number[]): EventTypePair[] {
-  if (!isList(answer)) return [];
-  return positions.map((position) => eventTypePair(answer[position])).filter((pair) => pair !== null);
-}
 
 function unfiltered(): EventFilterOptions {
   return { filter: false, tipology: [] };
@@ -110,7 +98,7 @@ export class RilevazioniPage implements OnInit {
   }
 
   async viewFilter(): Promise<void> {
-    const result = await this.modalService.presentSheet<EventFilterOptions>('filter', {
+    const result = await this.modalService.presentSheet('filter', {
       typeEvent_one: this.typeEvent_one,
       typeEvent_two: this.typeEvent_two,
       dateActivation: this.dateActivation,

@@ -11,15 +11,16 @@ import {
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { asText, recordsOf } from '../../services/answer';
+import { asText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { pickedDayText, readDayText } from '../../services/day-text';
 import { isRequestFailure } from '../../services/request-failure';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { FUELS } from '../modify-vehicle/modify-vehicle.page';
 import { OwnModal } from '../../services/own-modal';
+import { carMakesOf, carModelsOf } from '../vehicle-answers';
+import { FUELS } from '../vehicle-list';
 import { MARCHE_MOTO } from './motorbike-makes';
 
 export type VehicleType = 'car' | 'motorbike' | 'other';
@@ -129,7 +130,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
     const request = await this.apiService.makeCall('fetchMarche', {}, true);
     request.subscribe((answer) => {
       this.marche_auto.set(
-        recordsOf(answer).map((row) => ({ value: row['CodiceMarca'], label: asText(row['Descrizione']) })),
+        carMakesOf(answer).map((make) => ({ value: make.CodiceMarca, label: make.Descrizione })),
       );
     });
   }
@@ -143,7 +144,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
     request.subscribe((answer) => {
       if (ticket !== this.modelRequest) return;
       this.modello_auto.set(
-        recordsOf(answer).map((row) => ({ value: row['Descrizione'], label: asText(row['Descrizione']) })),
+        carModelsOf(answer).map((model) => ({ value: model.Descrizione, label: model.Descrizione })),
       );
     });
   }

@@ -28,7 +28,7 @@ const SEVEN = [
 ];
 
 /** The chooser opened through the app's own ModalService, as the home screen opens it. */
-async function open(allVehicle: unknown, props: Record<string, unknown> = {}) {
+async function open(allVehicle: unknown, props: { buttons?: boolean } = {}) {
   const devices = fakeDevices({
     store: allVehicle === undefined ? {} : { allVehicle: JSON.stringify(allVehicle) },
   });

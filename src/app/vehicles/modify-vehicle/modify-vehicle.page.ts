@@ -13,9 +13,8 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { DATA_ERROR_MESSAGE } from '../manage-vehicle/manage-vehicle.page';
 import { OwnModal } from '../../services/own-modal';
+import { FUELS } from '../vehicle-list';
 
-/** The fuels a vehicle can run on, as the server spells them. */
-export const FUELS = ['benzina', 'diesel', 'gpl', 'metano', 'ibrida', 'elettrica'] as const;
 const TOAST_DELAY_MS = 200;
 
 function pad(value: number): string {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ROUTES } from '@angular/router';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { fakeCardSliders } from '../../../testing/fake-card-slider';
@@ -7,6 +8,7 @@ import { mockModalService } from '../../../testing/mock-modal-service';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
+import { routes } from '../../app-routing.module';
 import { CustomButton } from '../../models/custom-button';
 import { Vehicle } from '../../models/vehicle';
 import { AppReloadService } from '../../services/app-reload.service';
@@ -14,7 +16,8 @@ import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { Tab1PageModule } from './tab1.module';
-import { Tab1Page, VEHICLES_ERROR_MESSAGE, isNewerVersion } from './tab1.page';
+import { Tab1Page, VEHICLES_ERROR_MESSAGE } from './tab1.page';
+import { isNewerVersion } from './version-check';
 
 const EMAIL = 'mario@rossi.it';
 const vehicle = (id: number, targa: string | null, marca = 'Fiat', modello = 'Panda'): Vehicle => ({
@@ -46,7 +49,13 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
     store: { user: EMAIL, email: EMAIL, personalizzata_per: 'tarvelona', ...store },
     platform,
     answers: { initHome: THREE, check_new_version: '6.03', ...answers },
-    providers: [modal.provider, sliders.provider, { provide: AppReloadService, useValue: reload }],
+    providers: [
+      modal.provider,
+      sliders.provider,
+      { provide: AppReloadService, useValue: reload },
+      // The app's route table, whose paths a tile's route action must start with.
+      { provide: ROUTES, multi: true, useValue: routes },
+    ],
   });
   const fixture = TestBed.createComponent(Tab1Page);
   fixture.autoDetectChanges();
@@ -221,7 +230,7 @@ describe('Tab1Page', () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(sent('initHome')).toHaveLength(2));
     page.ionViewWillEnter();
-    await settle(fixture);
+    await settle(fixture, 6);
     expect(sent('initHome')).toHaveLength(2);
   });
 
@@ -525,19 +534,6 @@ describe('Tab1Page', () => {
       page.ionViewWillEnter();
       await settle(fixture, 6);
       expect(root.querySelector('app-header .dealer')).not.toBeNull();
-    });
-
-    it('a vehicle removed elsewhere makes the next entry load the list again, once', async () => {
-      const { page, sent, fixture } = await setup();
-      page.ionViewWillEnter();
-      await settle(fixture);
-      expect(sent('initHome')).toHaveLength(1);
-      TestBed.inject(VehicleListChanges).markChanged();
-      page.ionViewWillEnter();
-      await vi.waitFor(() => expect(sent('initHome')).toHaveLength(2));
-      page.ionViewWillEnter();
-      await settle(fixture, 6);
-      expect(sent('initHome')).toHaveLength(2);
     });
 
     it('apply the stored dark style', async () => {

@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -23,11 +24,9 @@ import {
   star,
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { routes } from '../../app-routing.module';
-import { CustomButton } from '../../models/custom-button';
 import { Vehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
-import { asNumber, isList } from '../../services/answer';
+import { isList } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { AppReloadService } from '../../services/app-reload.service';
 import { PlatformInfo } from '../../services/device/platform-info';
@@ -48,25 +47,13 @@ import {
 } from '../vehicle-list';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { CardSlider, CardSliders } from './card-slider';
-import { TileAction, TileIcon, customButtonsOf, tileAction, tileIcon } from './tile-action';
+import { Tile, runTileAction, tilesOf } from './tile-action';
+import { VersionCheck } from './version-check';
 
 export const VEHICLES_ERROR_MESSAGE =
   'Si è verificato un errore nel recuperare i veicoli associati. Verifica la tua connessione internet e riprova più tardi.';
 const RESTORE_DELAY_MS = 1000;
 const REFRESH_DELAY_MS = 500;
-
-/** An extra tile as the template draws it. */
-interface Tile {
-  button: CustomButton;
-  icon: TileIcon | null;
-  action: TileAction | null;
-}
-
-/** Whether a `check_new_version` answer names a newer version than this app's. */
-export function isNewerVersion(answer: unknown, current = environment.appVersion): boolean {
-  if (typeof answer !== 'number' && typeof answer !== 'string') return false;
-  return asNumber(answer, Number.NaN) > Number(current);
-}
 
 /** The home tab: the vehicle carousel, the roadside-assistance button and the service tiles. */
 @Component({
@@ -88,6 +75,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly appReload = inject(AppReloadService);
   private readonly sliders = inject(CardSliders);
   private readonly listChanges = inject(VehicleListChanges);
+  private readonly router = inject(Router);
+  private readonly versionCheck = new VersionCheck();
 
   protected readonly vehicles = signal<Vehicle[]>([]);
   protected readonly loading_vehicle = signal(true);
@@ -103,8 +92,6 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   firts_enter = true;
   private slider: CardSlider | null = null;
   private restoreTimer?: ReturnType<typeof setTimeout>;
-  private updateDialog: Promise<unknown> | null = null;
-  private readonly routePaths = routes.map((route) => route.path ?? '').filter((path) => path !== '');
   private readonly sliderHost = viewChild<ElementRef<HTMLElement>>('slider');
 
   constructor() {
@@ -141,11 +128,9 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // A vehicle removed elsewhere (the vehicle tab) must leave the carousel and the selection.
+    // A vehicle removed elsewhere (the vehicle tab, the manager): the list shown is out of date.
     if (this.listChanges.takeChanged()) void this.init_home();
     void this.enteringSteps();
-    // A vehicle was removed elsewhere (vehicle tab, manager): the list shown is out of date.
-    if (this.listChanges.takeChanged()) void this.init_home();
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -263,12 +248,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
 
   /** Carries out an extra tile's action; a tile without a known action does nothing. */
   clickCustomButton(tile: Tile): void {
-    const action = tile.action;
-    if (action?.kind === 'route') {
-      void this.utilitiesService.navigateWithParams(action.path, { queryParams: action.queryParams });
-    } else if (action?.kind === 'url') {
-      void this.utilitiesService.openUrlInBrowser(action.url);
-    }
+    runTileAction(tile.action, this.utilitiesService);
   }
 
   /** The entering steps: dealer icon, style, and the newer-version question. */
@@ -280,16 +260,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     ]);
     this.rivenditoreCheck.set(!!username && !!password);
     await this.personalizzazioneService.applyStyleMode();
-    const request = await this.apiService.makeCall('check_new_version', {}, true);
-    request.subscribe((answer) => {
-      if (!isNewerVersion(answer) || this.updateDialog) return;
-      // One update question at a time: later checks wait until it has been answered.
-      this.updateDialog = this.utilitiesService
-        .updateApp(platform)
-        .then((alert) => alert.onDidDismiss())
-        .catch(() => undefined)
-        .finally(() => (this.updateDialog = null));
-    });
+    await this.versionCheck.check(platform);
   }
 
   private async readBranding(): Promise<void> {
@@ -298,15 +269,14 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
       this.storage.get('personalizzata_per'),
       this.storage.get('watermark'),
     ]);
-    this.tiles.set(
-      customButtonsOf(buttons).map((button) => ({
-        button,
-        icon: tileIcon(button),
-        action: tileAction(button.function, this.routePaths),
-      })),
-    );
+    this.tiles.set(tilesOf(buttons, this.routePaths()));
     this.isPersonalizzata.set(brand !== 'tarvelona');
     this.watermark.set(watermark === 'si');
+  }
+
+  /** The top-level paths of the app's routes, which a tile's route action must start with. */
+  private routePaths(): string[] {
+    return this.router.config.map((route) => route.path ?? '').filter((path) => path !== '');
   }
 
   private async attachSlider(host: HTMLElement): Promise<void> {

@@ -1,5 +1,6 @@
 import { CustomButton } from '../../models/custom-button';
 import { asText, isRecord } from '../../services/answer';
+import { UtilitiesService } from '../../services/utilities.service';
 
 /**
  * What an extra home tile can do. Its `function` text names one of these, and nothing else:
@@ -85,4 +86,29 @@ export function customButtonsOf(value: unknown): CustomButton[] {
     text: asText(record['text']),
     function: asText(record['function']),
   }));
+}
+
+/** An extra tile as the home draws it. */
+export interface Tile {
+  button: CustomButton;
+  icon: TileIcon | null;
+  action: TileAction | null;
+}
+
+/** The tiles of a stored "customButtons" value, each with its icon and action (see `tileAction`). */
+export function tilesOf(stored: unknown, routes: readonly string[]): Tile[] {
+  return customButtonsOf(stored).map((button) => ({
+    button,
+    icon: tileIcon(button),
+    action: tileAction(button.function, routes),
+  }));
+}
+
+/** Carries out a tile's action; a tile without a known action does nothing. */
+export function runTileAction(action: TileAction | null, utilities: UtilitiesService): void {
+  if (action?.kind === 'route') {
+    void utilities.navigateWithParams(action.path, { queryParams: action.queryParams });
+  } else if (action?.kind === 'url') {
+    void utilities.openUrlInBrowser(action.url);
+  }
 }

@@ -1,27 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { SatOptions } from '../../models/hub-reply';
 import { TrackedVehicle } from '../../models/vehicle';
-import { asNumber, asText, isRecord, member } from '../../services/answer';
+import { asNumber } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
+import { coverageDue, readHub, readTesseraFlags, readViewerId, satOptionsOf } from '../vehicle-answers';
 import { storedSelection, storedVehicles } from '../vehicle-list';
-
-/** Which member of the `initHub` answer switches which module on. */
-const MODULES: readonly [keyof SatOptions, string][] = [
-  ['geofence', 'mod_geofencing'],
-  ['percorso', 'mod_directions'],
-  ['localizza', 'mod_location'],
-  ['parking', 'mod_parking_protection'],
-  ['notifications', 'mod_notifications'],
-];
-
-/** A viewer id the frame can use: a text with something in it, or a finite number. */
-function viewerId(answer: unknown): string | undefined {
-  if (typeof answer === 'string') return answer.trim() !== '' ? answer : undefined;
-  if (typeof answer === 'number') return Number.isFinite(answer) ? String(answer) : undefined;
-  return undefined;
-}
 
 /** The vehicle tab: the selected vehicle with its tracker's modules and service cards. */
 @Component({
@@ -105,10 +90,9 @@ export class Tab3Page implements OnInit {
     const request = await this.apiService.makeCall('initHub', { email, targa: vehicle.targa });
     request.subscribe((answer) =>
       this.apply(vehicle, () => {
-        const imei = member(answer, 'imei');
-        if (typeof imei === 'string' || imei === null) vehicle.imei = imei;
-        else if (typeof imei === 'number') vehicle.imei = String(imei);
-        for (const [flag, key] of MODULES) this.optionsSat[flag] = member(answer, key) === 'si';
+        const hub = readHub(answer);
+        if (hub.imei !== undefined) vehicle.imei = hub.imei;
+        Object.assign(this.optionsSat, satOptionsOf(hub));
         // Last, once imei and flags are in place: the detail takes this as "tracker data complete".
         this.loadDataVehicle.set(false);
       }),
@@ -119,7 +103,7 @@ export class Tab3Page implements OnInit {
     const request = await this.apiService.makeCall('getSatID', { targa: vehicle.targa });
     request.subscribe((answer) =>
       this.apply(vehicle, () => {
-        const id = viewerId(answer);
+        const id = readViewerId(answer);
         if (id !== undefined) vehicle.vehicleID = id;
       }),
     );
@@ -129,15 +113,12 @@ export class Tab3Page implements OnInit {
     const request = await this.apiService.makeCall('hasTessera', { email, targa: vehicle.targa });
     request.subscribe((answer) =>
       this.apply(vehicle, () => {
-        const cards = member(answer, 'has_cards');
-        if (typeof cards === 'boolean') vehicle.hasTessera = cards;
-        const id = asText(member(answer, 'id'));
-        const due = (coverage: string) =>
-          isRecord(answer) && answer[coverage] === 'si' && answer[`${coverage}_cert`] !== 'si';
-        vehicle.glass = due('glass');
-        if (vehicle.glass) vehicle.n_glass = id;
-        vehicle.pneus = due('pneus');
-        if (vehicle.pneus) vehicle.n_pneus = id;
+        const flags = readTesseraFlags(answer);
+        if (flags.has_cards !== undefined) vehicle.hasTessera = flags.has_cards;
+        vehicle.glass = coverageDue(flags, 'glass');
+        if (vehicle.glass) vehicle.n_glass = String(flags.id);
+        vehicle.pneus = coverageDue(flags, 'pneus');
+        if (vehicle.pneus) vehicle.n_pneus = String(flags.id);
       }),
     );
   }

@@ -1,4 +1,10 @@
-import { asText, isRecord, member } from '../../services/answer';
+import type { Tessera } from '../models/tessera';
+import { asText, isList, isRecord, member } from '../services/answer';
+
+/**
+ * Reading the assistance screens' answers: the service cards of a vehicle, and the card a roadside
+ * request goes out with. A member of the wrong type falls to the fallback each reader names.
+ */
 
 /** One card as the list shows it. */
 export interface CardRow {
@@ -43,4 +49,36 @@ export function readCards(answer: unknown): CardsAnswer {
   if (isRecord(first) && hasId(first)) return { kind: 'cards', cards: tessere.filter(isRecord).map(cardRow) };
   if (first === '-') return { kind: 'none' };
   return { kind: 'unusable' };
+}
+
+/** A number or a text member as received; anything else reads as "". */
+function countOf(entry: unknown, key: string): number | string {
+  const value = member(entry, key);
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/**
+ * An `initAssistenzaStradale` answer: the vehicle's one card (a list holding one record), "none"
+ * when it has none, or null for anything else. The card's id and counts stay as received when they
+ * are numbers or texts; every other member reads as text ("" when none).
+ */
+export function readRoadsideCard(answer: unknown): Tessera | 'none' | null {
+  if (answer === 'none') return 'none';
+  if (!isList(answer) || answer.length !== 1 || !isRecord(answer[0])) return null;
+  const card = answer[0];
+  const text = (key: string) => asText(card[key]);
+  return {
+    id: countOf(card, 'id'),
+    stato: text('stato'),
+    attiva: text('attiva'),
+    tipo: text('tipo'),
+    dal: text('dal'),
+    durata: countOf(card, 'durata'),
+    soccorsi_disp: countOf(card, 'soccorsi_disp'),
+    ...(Object.hasOwn(card, 'soccorsi') ? { soccorsi: countOf(card, 'soccorsi') } : {}),
+    ...(Object.hasOwn(card, 'telefono') ? { telefono: text('telefono') } : {}),
+    marca: text('marca'),
+    modello: text('modello'),
+    targa: text('targa'),
+  };
 }
