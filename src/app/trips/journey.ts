@@ -195,7 +195,7 @@ function plausibleVelocity(kmh: number, previous: LinePoint, current: LinePoint)
 }
 
 /**
- * The route line's filter: the first point, the earlier point of every plausible step (far
+ * The route line's filter (it interpolates nothing, it only drops points): the first point, the earlier point of every plausible step (far
  * enough, slow enough for its time, close to the reported speeds) and the last point. It runs
  * across trip boundaries like any other step.
  */
