@@ -2,6 +2,7 @@ import type { AgencyInfo } from '../models/agency-info';
 import type { ArchiveDocument } from '../models/archive-document';
 import type { ArchiveFolder } from '../models/archive-folder';
 import { asText, isList, isRecord, member, recordsOf } from '../services/answer';
+import { shownDayAndClock } from '../services/day-and-number';
 import { lastSubtype } from '../services/file-data';
 import { legacyAddress } from '../services/form-post.service';
 
@@ -59,8 +60,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * An upload date as "dd/MM/yyyy HH:mm". A date-time with a zone is shown in the device's zone; one
  * without a zone is taken as the wall-clock time it states. Text that is no date-time is shown as it came.
@@ -72,7 +71,7 @@ export function formatUploadDate(text: string): string {
   if (zone) {
     const date = new Date(text.trim().replace(' ', 'T'));
     if (Number.isNaN(date.getTime())) return text;
-    return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+    return shownDayAndClock(date);
   }
   const check = new Date(Number(y), Number(mo) - 1, Number(d));
   if (check.getMonth() !== Number(mo) - 1 || Number(h) > 23 || Number(mi) > 59) return text;

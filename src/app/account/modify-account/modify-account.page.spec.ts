@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { unreachable } from '../../../testing/mock-api';
 import { topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
-import { dayText, readDay } from './birth-date';
+import { dayText, readWrittenDay } from '../../services/day-and-number';
 import { ModifyAccountPage } from './modify-account.page';
 import { ModifyAccountPageModule } from './modify-account.module';
 
@@ -106,7 +106,7 @@ describe('birth-date text', () => {
     ['ieri', null],
     ['', null],
   ])('%j reads as %s', (text, expected) => {
-    const day = readDay(text);
+    const day = readWrittenDay(text);
     expect(day ? dayText(day) : null).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ import {
 import { AlertService } from '../../services/alert.service';
 import { isList } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
-import { isDayText } from '../../services/day-text';
+import { isDayText } from '../../services/day-and-number';
 import { ModalService } from '../../services/modal.service';
 import { UtilitiesService } from '../../services/utilities.service';
 
