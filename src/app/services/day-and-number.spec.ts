@@ -7,6 +7,7 @@ import {
   pickerDay,
   readWrittenDay,
   shownDay,
+  shownDateTimeText,
   shownDayAndClock,
   shownDayText,
 } from './day-and-number';
@@ -105,5 +106,16 @@ describe('days and times as shown', () => {
     [null, null],
   ])('the day text %j is shown as %s', (value, expected) => {
     expect(shownDayText(value)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-11-20 14:35:00', '20/11/2026 14:35'],
+    ['2026-11-20T14:35:00.250', '20/11/2026 14:35'],
+    ['2026-11-20 24:00', null],
+    ['2026-04-31 10:00', null],
+    ['20/11/2026 14:35', null],
+    [null, null],
+  ])('the date-time text %j is shown as %s', (value, expected) => {
+    expect(shownDateTimeText(value)).toBe(expected);
   });
 });

@@ -90,6 +90,28 @@ export function shownDayAndClock(date: Date): string {
   return `${shownDay(date)} ${shownClock(date)}`;
 }
 
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A date-time text (a day text, optionally a blank or "T", hours, minutes, seconds and a zone) as
+ * "dd/MM/yyyy HH:mm"; null when it is none. With a zone it is shown in the phone's zone; without
+ * one it is taken as the wall-clock time it states.
+ */
+export function shownDateTimeText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const match = DATE_TIME.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h = '00', mi = '00', , zone] = match;
+  if (zone) {
+    const date = new Date(text.replace(' ', 'T'));
+    return Number.isNaN(date.getTime()) ? null : shownDayAndClock(date);
+  }
+  if (!localDay(Number(y), Number(mo), Number(d)) || Number(h) > 23 || Number(mi) > 59) return null;
+  return `${d}/${mo}/${y} ${h}:${mi}`;
+}
+
 /** The day text at the start of `value` shown as "dd/MM/yyyy"; null when it names no day. */
 export function shownDayText(value: unknown): string | null {
   const day = readDayText(value);
