@@ -14,7 +14,3 @@ export const UNEXPECTED_ERROR_MESSAGE =
 /** A request about the user's data that failed or was refused. */
 export const DATA_ERROR_MESSAGE =
   'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';
-
-/** The camera permission was refused: the upload and the certification say the same. */
-export const CAMERA_REFUSED =
-  "Se non autorizzerai l'utilizzo della fotocamera non potrai procedere con la certificazione.";

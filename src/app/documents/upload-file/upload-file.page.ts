@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { camera, cloudUpload, document as documentIcon } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { CAMERA_REFUSED } from '../../messages';
+import { CAMERA_REFUSED } from '../messages';
 import { CameraDevice, Photo, photoAfterPermission } from '../../services/device/camera';
 import { FilePickerDevice } from '../../services/device/file-picker';
 import { FileStore, StoragePermission } from '../../services/device/file-store';
