@@ -126,6 +126,8 @@ test.describe('home screen', () => {
   });
 
   test('a newer version asks once to update; the extra tiles of the branding show', async ({ page }) => {
+    // The page's timers run on a clock that keeps real time and can be moved ahead at once.
+    await page.clock.install();
     await page.route(`**${ACTION_PATH}`, (route) =>
       isAction(route.request(), 'check_new_version')
         ? route.fulfill({ contentType: 'application/json', body: '"6.1"' })
@@ -141,7 +143,8 @@ test.describe('home screen', () => {
     await expect(cards(page)).toHaveCount(2);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("L'app necessina di un aggiornamento.");
-    await page.waitForTimeout(300);
+    // Every timer due in the next seconds has run: still the one question.
+    await page.clock.runFor(2000);
     await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'Aggiorna' }).click();
     await expect(alert).toHaveCount(0);

@@ -1,7 +1,8 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
-// Spec files share one environment: leave no store values or overlays behind.
+// Spec files share one environment: leave no store values, overlays or fake clocks behind.
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
   document.body.className = 'light';
   document.body.removeAttribute('style');

@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { useFakeClock } from '../testing/fake-clock';
 import { FakeDevices, fakeDevices } from '../testing/fake-devices';
+import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
 // The component is compiled in the scope of the module that declares it.
 import './app.module';
@@ -33,8 +35,8 @@ describe('AppComponent start step', () => {
     // Let the store answer the start step's read and any writes it caused.
     const storage = TestBed.inject(StorageService);
     await storage.get('personalizzazioneApp');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await storage.get('personalizzazioneApp');
+    await settle();
+    await storage.idle();
     return { personalizza, devices };
   }
 
@@ -88,8 +90,9 @@ describe('AppComponent start step', () => {
     const devices = fakeDevices({
       store: { personalizzazioneApp: JSON.stringify({ colore_accento_hex: '778899' }) },
     });
+    useFakeClock();
     const { personalizza, showFirstScreen } = createApp(devices);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(devices.push.setAppId).not.toHaveBeenCalled();
     expect(personalizza).not.toHaveBeenCalled();
 

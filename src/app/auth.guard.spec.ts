@@ -34,9 +34,8 @@ describe('AuthGuard', () => {
     const navigate = vi.spyOn(router, 'navigateByUrl');
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url).catch(() => undefined);
-    await vi.waitFor(() => expect(router.navigated).toBe(true));
-    // Let a redirect started by the guard finish.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Done once a navigation has succeeded and none is under way (a redirect the guard started included).
+    await vi.waitFor(() => expect([router.navigated, router.currentNavigation()]).toEqual([true, null]));
     const asked = navigate.mock.calls.map(([target]) => String(target)).filter((t) => t !== url);
     return { url: router.url, asked };
   }

@@ -76,6 +76,7 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
   protected email = '';
   readonly documents = signal<ArchiveDocument[]>([]);
   readonly folders = signal<ArchiveFolder[]>([]);
+  /** Despite its name: false until the first listing has arrived, then true for good. */
   readonly loadingDocument = signal(false);
   readonly hasAgency = signal(false);
   private readonly actions = new ArchiveActions({

@@ -1,3 +1,4 @@
+import { shownDateTimeText } from '../services/day-and-number';
 import { lastSubtype } from '../services/file-data';
 import { legacyAddress } from '../services/form-post.service';
 
@@ -18,27 +19,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * An upload date as "dd/MM/yyyy HH:mm". A date-time with a zone is shown in the device's zone; one
- * without a zone is taken as the wall-clock time it states. Text that is no date-time is shown as it came.
- */
+/** An upload date as "dd/MM/yyyy HH:mm"; text that is no date-time is shown as it came. */
 export function formatUploadDate(text: string): string {
-  const match = DATE_TIME.exec(text.trim());
-  if (!match) return text;
-  const [, y, mo, d, h = '00', mi = '00', , zone] = match;
-  if (zone) {
-    const date = new Date(text.trim().replace(' ', 'T'));
-    if (Number.isNaN(date.getTime())) return text;
-    return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
-  }
-  const check = new Date(Number(y), Number(mo) - 1, Number(d));
-  if (check.getMonth() !== Number(mo) - 1 || Number(h) > 23 || Number(mi) > 59) return text;
-  return `${d}/${mo}/${y} ${h}:${mi}`;
+  return shownDateTimeText(text) ?? text;
 }
 
 /** Keeps only characters that cannot change where a file goes. */

@@ -44,7 +44,7 @@ function navigationIdOf(state: unknown): number | null {
  * Back, from the phone's button or the browser's history, closes the overlay on top first, as
  * Ionic does on Android: the screen below stays where it is. A loader, or an overlay that a tap
  * beside it does not close either, stays, and so does the screen. With no overlay open, back goes
- * back as before (the router outlet's stack, or the router on a history step).
+ * back as usual (the router outlet's stack, or the router on a history step).
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayBack {

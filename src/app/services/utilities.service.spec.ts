@@ -4,6 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { environment } from '../../environments/environment';
+import { useFakeClock } from '../../testing/fake-clock';
 import { fakeDevices } from '../../testing/fake-devices';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
 import { provideIonic } from '../ionic-setup';
@@ -28,9 +29,6 @@ function alerts(): HTMLIonAlertElement[] {
 function tapOn(target: Element): void {
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true }));
 }
-
-/** Resolves on the next turn, when a newly shown toast has started listening for outside taps. */
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 function closed(toast: HTMLIonToastElement) {
   const state = { closed: false, role: undefined as string | undefined };
@@ -82,7 +80,6 @@ describe('UtilitiesService', () => {
         buttons: [{ text: 'Sì', role: 'confirm', handler }],
       });
       const state = closed(toast);
-      await nextTurn();
       tapOn(document.body);
       await toast.onDidDismiss();
       expect(state.closed).toBe(true);
@@ -94,12 +91,14 @@ describe('UtilitiesService', () => {
       const { utilities } = setup();
       const toast = await utilities.createToast('Info', 'Nota', { position: 'bottom' });
       const state = closed(toast);
-      await nextTurn();
       await vi.waitFor(() => expect(toast.shadowRoot?.querySelector('.toast-content')).toBeTruthy());
+      // The outside rule closes at once, from within the tap: a tap that closed nothing then has not.
+      const dismiss = vi.spyOn(toast, 'dismiss');
       tapOn(toast.shadowRoot!.querySelector('.toast-content')!);
       tapOn(toast);
-      await nextTurn();
+      expect(dismiss).not.toHaveBeenCalled();
       expect(state.closed).toBe(false);
+      dismiss.mockRestore();
       await toast.dismiss();
     });
 
@@ -110,7 +109,6 @@ describe('UtilitiesService', () => {
         buttons: [{ text: 'Impostazioni', role: 'info', handler }],
       });
       const state = closed(toast);
-      await nextTurn();
       await vi.waitFor(() => expect(toast.shadowRoot?.querySelector('button.toast-button')).toBeTruthy());
       tapOn(toast.shadowRoot!.querySelector('button.toast-button')!);
       await toast.onDidDismiss();
@@ -136,6 +134,7 @@ describe('UtilitiesService', () => {
     });
 
     it('is not closed by the tap that asked for it', async () => {
+      useFakeClock();
       const { utilities } = setup();
       let shown: Promise<HTMLIonToastElement> | undefined;
       document.body.addEventListener('click', () => (shown = utilities.createToast('Info', 'Nota', {})), {
@@ -144,7 +143,7 @@ describe('UtilitiesService', () => {
       tapOn(document.body);
       const toast = await shown!;
       const state = closed(toast);
-      await nextTurn();
+      await vi.advanceTimersByTimeAsync(1000);
       expect(state.closed).toBe(false);
       await toast.dismiss();
     });
@@ -154,7 +153,6 @@ describe('UtilitiesService', () => {
       const first = await utilities.createToast('Uno', 'Primo', { position: 'bottom' });
       const second = await utilities.createToast('Due', 'Secondo', { position: 'bottom' });
       const states = [closed(first), closed(second)];
-      await nextTurn();
       tapOn(document.body);
       await Promise.all([first.onDidDismiss(), second.onDidDismiss()]);
       expect(states.map((s) => s.closed)).toEqual([true, true]);
@@ -163,10 +161,9 @@ describe('UtilitiesService', () => {
     it('closes by itself after its duration', async () => {
       const { utilities } = setup();
       const toast = await utilities.createToast('Salvato', 'Fatto', { duration: 300 });
-      const state = closed(toast);
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      expect(state.closed).toBe(false);
-      await vi.waitFor(() => expect(state.closed).toBe(true), { timeout: 2000 });
+      const shown = performance.now();
+      await toast.onDidDismiss();
+      expect(performance.now() - shown).toBeGreaterThanOrEqual(280);
     });
   });
 

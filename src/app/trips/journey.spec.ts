@@ -13,9 +13,8 @@ import {
   readDayPoints,
   splitTrips,
   tripTime,
-  twoDecimals,
-  wholeNumber,
 } from './journey';
+import { twoDecimals, wholeNumber } from '../services/day-and-number';
 
 const DAY = '2026-12-28';
 /** Degrees of latitude per metre along a meridian, where the haversine distance is exact. */

@@ -1,4 +1,5 @@
 import { JourneyPoint, JourneySummaryEntry } from '../models/sat-map';
+import { twoDecimals, wholeNumber, withoutNoise } from '../services/day-and-number';
 
 /**
  * A tracker's day turned into trips and figures. Everything here works on its arguments alone
@@ -120,24 +121,9 @@ export function fixClock(text: string): string {
 // ---------------------------------------------------------------------------------------------
 // Number forms
 
-/** Drops the binary noise of a computed value (1.005 * 100 is 100.49999999999999). */
-function clean(value: number): number {
-  return Number.isFinite(value) ? Number(value.toPrecision(12)) : value;
-}
-
-/** Rounded to the hundredth, halfway up, with exactly two decimals: 3.40, 0.05, 12.00. */
-export function twoDecimals(value: number): string {
-  return (Math.round(clean(value * 100)) / 100).toFixed(2);
-}
-
-/** Rounded to a whole number, halfway up, without a point. */
-export function wholeNumber(value: number): string {
-  return String(Math.round(clean(value)));
-}
-
 /** Minutes as a day total: "45m", "1h 0m", "2h 6m"; never "0m" (nothing gives "1m"). */
 export function convertMinsToHrsMins(minutes: number): string {
-  const total = Math.round(clean(minutes));
+  const total = Math.round(withoutNoise(minutes));
   const hours = Math.floor(total / 60);
   const rest = total - hours * 60;
   if (hours === 0) return rest > 0 ? `${rest}m` : '1m';
@@ -146,7 +132,7 @@ export function convertMinsToHrsMins(minutes: number): string {
 
 /** A trip's duration, always with the hours: "0h 12m", "2h 0m". */
 export function tripTime(milliseconds: number): string {
-  const total = Math.round(clean(milliseconds / MINUTE_MS));
+  const total = Math.round(withoutNoise(milliseconds / MINUTE_MS));
   const hours = Math.floor(total / 60);
   return `${hours}h ${total - hours * 60}m`;
 }
@@ -195,7 +181,7 @@ function plausibleVelocity(kmh: number, previous: LinePoint, current: LinePoint)
 }
 
 /**
- * The route line's filter: the first point, the earlier point of every plausible step (far
+ * The route line's filter (it interpolates nothing, it only drops points): the first point, the earlier point of every plausible step (far
  * enough, slow enough for its time, close to the reported speeds) and the last point. It runs
  * across trip boundaries like any other step.
  */
@@ -375,7 +361,7 @@ export function computeDay(points: JourneyPoint[], minSatMovement: unknown = 0):
   let at = 0;
   for (const trip of retained) {
     drivingMs += trip.durationMs;
-    hundredths += Math.round(clean(Number(trip.entry.distance) * 100));
+    hundredths += Math.round(withoutNoise(Number(trip.entry.distance) * 100));
     for (let i = trip.first; i <= trip.last; i++, at++) {
       const point = points[i];
       line[at] = [point.lg, point.lt, point.date, point.sp];

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { renderPage } from '../../../testing/render-page';
+import { settle } from '../../../testing/settle';
 import { OneSignalService } from '../../services/onesignal.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -55,7 +57,8 @@ describe('LoginPage', () => {
     await type(page, 'password', password);
     page.el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await vi.waitFor(() => expect(page.api.calls.some((c) => c.action === 'accesso_utenza')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The answer is handled at once; let the store reads and writes it started run out.
+    await settle(page.fixture);
     await page.storage.idle();
     page.fixture.detectChanges();
   }
@@ -135,11 +138,12 @@ describe('LoginPage', () => {
       await type(page, 'password', 'Segreta12');
       const submit = () =>
         page.el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      useFakeClock();
       submit();
       submit();
       await vi.waitFor(() => expect(page.api.calls).toHaveLength(1));
       submit();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(page.api.calls).toHaveLength(1);
       answers.next({ approved: 'update_required' });
       submit();
@@ -163,8 +167,9 @@ describe('LoginPage', () => {
         .mockReturnValue(new Promise((resolve) => (release = resolve)));
       await type(page, 'email', 'a@b.it');
       await type(page, 'password', 'Segreta12');
+      useFakeClock();
       page.el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(fetchToken).toHaveBeenCalledTimes(1);
       expect(page.api.calls).toEqual([]);
       release('push-id-2');

@@ -1,11 +1,12 @@
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
-import { dayText, readDay } from './birth-date';
-import { ModifyAccountPage } from './modify-account.page';
+import { dayText, readWrittenDay } from '../../services/day-and-number';
+import { ModifyAccountPage, SAVED_TOAST_MS } from './modify-account.page';
 import { ModifyAccountPageModule } from './modify-account.module';
 
 const EMAIL = 'mario@rossi.it';
@@ -106,7 +107,7 @@ describe('birth-date text', () => {
     ['ieri', null],
     ['', null],
   ])('%j reads as %s', (text, expected) => {
-    const day = readDay(text);
+    const day = readWrittenDay(text);
     expect(day ? dayText(day) : null).toBe(expected);
   });
 });
@@ -200,11 +201,12 @@ describe('ModifyAccountPage', () => {
     const saveAccount = new Subject<unknown>();
     const { saveButton, sent, fixture } = await setup({ saveAccount });
     await vi.waitFor(() => expect(saveButton().disabled).toBe(false));
+    useFakeClock();
     saveButton().click();
     saveButton().click();
     await vi.waitFor(() => expect(sent('saveAccount')).toHaveLength(1));
     saveButton().click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(sent('saveAccount')).toHaveLength(1);
     saveAccount.next('error');
     await fixture.whenStable();
@@ -323,6 +325,7 @@ describe('ModifyAccountPage', () => {
   ])('after %s: the "Attenzione" toast, no move, the typed values kept', async (_c, saveAccount) => {
     const { type, save, nav, valueOf } = await setup({ saveAccount });
     await type('nome', 'Luigi');
+    useFakeClock();
     await save();
     const toast = await topOverlay('ion-toast');
     expect([toast.header, toast.message]).toEqual([
@@ -330,7 +333,8 @@ describe('ModifyAccountPage', () => {
       'Verifica i dati inseriti e di essere connesso ad internet.',
     ]);
     expect([toast.position, toast.cssClass, toast.duration]).toEqual(['bottom', 'toast-custom', 3000]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the wait after which a successful save leaves.
+    await vi.advanceTimersByTimeAsync(SAVED_TOAST_MS + 1000);
     expect(nav.forwards).toEqual([]);
     expect(valueOf('nome')).toBe('Luigi');
   });

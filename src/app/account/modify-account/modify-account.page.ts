@@ -1,16 +1,16 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { calendar, call, person } from 'ionicons/icons';
+import { call, person } from 'ionicons/icons';
 import { Provincia, firstAccountRecord, provinceList } from '../../models/account-record';
 import { isList, textOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
+import { dayText, readWrittenDay } from '../../services/day-and-number';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../../messages';
-import { dayText, readDay, shownDay } from './birth-date';
 
 /** How long the toasts stay, and the wait before going back to the settings tab after a save. */
 export const SAVED_TOAST_MS = 3000;
@@ -41,21 +41,14 @@ export class ModifyAccountPage implements OnInit {
   });
 
   protected readonly province = signal<Provincia[]>([]);
-  protected readonly datePickerOpen = signal(false);
   private readonly saving = new SendGuard();
 
-  private readonly birthDate = toSignal(this.modify_account.controls.data_nascita.valueChanges, {
+  protected readonly birthDate = toSignal(this.modify_account.controls.data_nascita.valueChanges, {
     initialValue: '',
   });
-  /** The picker's day; none (so it opens on today) when the held text names no day. */
-  protected readonly pickerValue = computed(() => {
-    const day = readDay(this.birthDate());
-    return day ? dayText(day) : undefined;
-  });
-  protected readonly shownBirthDate = computed(() => shownDay(this.birthDate()));
 
   constructor() {
-    addIcons({ calendar, call, person });
+    addIcons({ call, person });
   }
 
   ngOnInit(): void {
@@ -88,13 +81,9 @@ export class ModifyAccountPage implements OnInit {
     });
   }
 
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(true);
-  }
-
   /** "Seleziona" in the picker: the confirmed day becomes the birth date. */
   selectDate(value: unknown): void {
-    const day = typeof value === 'string' ? readDay(value) : null;
+    const day = readWrittenDay(value);
     if (day) this.modify_account.controls.data_nascita.setValue(dayText(day));
   }
 

@@ -1,8 +1,9 @@
 import { Subject } from 'rxjs';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
 import { topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
-import { ResetPasswordPage } from './reset-password.page';
+import { RESET_TOAST_MS, ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password.module';
 
 const UNEXPECTED =
@@ -49,6 +50,7 @@ describe('ResetPasswordPage', () => {
   ])('%s: its toast, and the screen stays with the address', async (_case, answer, header, message) => {
     const { type, send, api, field, forwards } = await setup(answer);
     await type('Demo@Tarvelona.it');
+    useFakeClock();
     await send();
     expect(api.calls[0]).toEqual({
       action: 'resetPassword',
@@ -63,7 +65,8 @@ describe('ResetPasswordPage', () => {
       'toast-custom',
       6000,
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the wait after which a successful reset leaves.
+    await vi.advanceTimersByTimeAsync(RESET_TOAST_MS + 1000);
     expect(forwards()).toEqual([]);
     expect((await nativeInput(field)).value).toBe('Demo@Tarvelona.it');
   });
@@ -73,9 +76,10 @@ describe('ResetPasswordPage', () => {
     const { type, send, api, el } = await setup(resetPassword);
     await type('demo@tarvelona.it');
     const submit = () => el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    useFakeClock();
     submit();
     await send();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(api.calls).toHaveLength(1);
     resetPassword.next('mail');
     await topOverlay('ion-toast');

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { nativeInput, typeInto } from '../../../testing/ion-dom';
 import { buttonTexts, topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
@@ -79,8 +80,10 @@ describe('VerifyPage', () => {
       ['a deletion in the last box keeps the focus there', 6, 6],
     ])('%s', async (_case, position, expected) => {
       const { key, focused } = await setup();
+      useFakeClock();
       await key(position, '');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Long enough for a late move of the focus to show, and for a right one to have happened.
+      await vi.advanceTimersByTimeAsync(1000);
       expect(focused()).toBe(expected);
     });
   });
@@ -111,8 +114,9 @@ describe('VerifyPage', () => {
 
     it('a paste without digits changes nothing', async () => {
       const { paste, shownCode, focused } = await setup();
+      useFakeClock();
       await paste(2, 'codice');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(await shownCode()).toBe('|||||');
       expect(focused()).toBe(2);
     });
@@ -123,12 +127,13 @@ describe('VerifyPage', () => {
       const verifica_utenza = new Subject<unknown>();
       const { typeCode, tap, api, el } = await setup({ answers: { verifica_utenza } });
       await typeCode('123456');
+      useFakeClock();
       await tap('VERIFICA ACCOUNT');
       const button = Array.from(el.querySelectorAll<HTMLElement>('ion-button')).find(
         (b) => b.textContent?.trim() === 'VERIFICA ACCOUNT',
       )!;
       button.click();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(api.calls).toHaveLength(1);
       verifica_utenza.next({ approved: 'no' });
       await topOverlay('ion-alert');

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi } from '../../../testing/mock-api';
+import { settle } from '../../../testing/settle';
 import { provideIonic } from '../../ionic-setup';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { SharedModule } from '../../shared.module';
@@ -53,9 +54,8 @@ describe('HeaderComponent', () => {
     }
     fixture.detectChanges();
     await vi.waitFor(() => expect(devices.statusBar.calls.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    // Let the store reads and the requests the header started on creation run out.
+    await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, api, devices };
   }

@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { camera, send } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { CameraDevice } from '../../services/device/camera';
+import { CAMERA_REFUSED } from '../messages';
+import { CameraDevice, Photo, photoAfterPermission } from '../../services/device/camera';
 import { base64ToBlob } from '../../services/file-data';
 import { FormPart, FormPostService } from '../../services/form-post.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ensureCamera } from '../camera-permission';
 
 /** The status line for a count of photos taken, or of replies received; empty beyond five. */
 export function numberPhoto(count: number): string {
@@ -69,13 +69,16 @@ export class CertificazioniPage implements OnInit {
 
   /** "Scatta Foto": the camera permission, then one photo. */
   async checkPermission(): Promise<void> {
-    this.permissionsCamera = await ensureCamera(this.permissionsCamera, this.cameraDevice, this.alertService);
-    if (this.permissionsCamera) await this.takePhoto();
+    const { granted, photo } = await photoAfterPermission(this.cameraDevice, this.permissionsCamera, () => {
+      void this.alertService.alert('Autorizzazione', CAMERA_REFUSED);
+    });
+    this.permissionsCamera = granted;
+    if (photo) this.takePhoto(photo);
   }
 
-  async takePhoto(): Promise<void> {
-    const photo = await this.cameraDevice.takePhoto().catch(() => null);
-    if (!photo || photo.base64 === '') return;
+  /** A photo taken joins the list. */
+  takePhoto(photo: Photo): void {
+    if (photo.base64 === '') return;
     this.photos.update((list) => [...list, photo.base64]);
     this.statusProcessText.set(numberPhoto(this.photos().length));
   }

@@ -3,7 +3,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { camera, cloudUpload, document as documentIcon } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { CameraDevice } from '../../services/device/camera';
+import { CAMERA_REFUSED } from '../messages';
+import { CameraDevice, Photo, photoAfterPermission } from '../../services/device/camera';
 import { FilePickerDevice } from '../../services/device/file-picker';
 import { FileStore, StoragePermission } from '../../services/device/file-store';
 import { base64ToBlob, firstSubtype } from '../../services/file-data';
@@ -11,7 +12,6 @@ import { FormPostService } from '../../services/form-post.service';
 import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { ARCHIVE_BUCKET } from '../archive-rules';
-import { ensureCamera } from '../camera-permission';
 
 /** One chosen file: its content as base64 text, its format and the decoded bytes that are sent. */
 export interface ChosenFile {
@@ -71,14 +71,17 @@ export class UploadFilePage implements OnInit {
 
   /** "Scatta Foto": the camera permission, then one photo. */
   async checkPermission(): Promise<void> {
-    this.permissionsCamera = await ensureCamera(this.permissionsCamera, this.cameraDevice, this.alertService);
-    if (this.permissionsCamera) await this.takePhoto();
+    const { granted, photo } = await photoAfterPermission(this.cameraDevice, this.permissionsCamera, () => {
+      void this.alertService.alert('Autorizzazione', CAMERA_REFUSED);
+    });
+    this.permissionsCamera = granted;
+    if (photo) this.takePhoto(photo);
   }
 
-  async takePhoto(): Promise<void> {
-    const photo = await this.cameraDevice.takePhoto().catch(() => null);
-    const blob = photo && decoded(photo.base64);
-    if (!photo || !blob) return;
+  /** A photo taken becomes the chosen file. */
+  takePhoto(photo: Photo): void {
+    const blob = decoded(photo.base64);
+    if (!blob) return;
     this.choose({ base64: photo.base64, format: photo.format, blob });
   }
 

@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { renderPage } from '../../../testing/render-page';
 import { calcolaAnno, sliderPictures } from './about';
@@ -131,9 +132,10 @@ describe('ChiSiamoPage', () => {
       const about = $('.about-text')!;
       expect(about.querySelector('script')).toBeNull();
       expect(about.innerHTML).not.toMatch(/onclick|onerror|href="javascript:/);
+      useFakeClock();
       about.querySelector<HTMLElement>('p')!.click();
       about.querySelector<HTMLElement>('a')!.click();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(ran).not.toHaveBeenCalled();
       expect(devices.browser.open).not.toHaveBeenCalled();
       document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());

@@ -6,7 +6,7 @@ import { DATA_ERROR_MESSAGE } from '../../messages';
 import { DEADLINE_NAMES, DeadlineName, DeadlineValue } from '../../models/deadline';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
-import { pickedDayText, readDayText } from '../../services/day-text';
+import { monthDay, pickedDayText, readDayText } from '../../services/day-and-number';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { readDeadlines } from '../log-answers';
@@ -20,20 +20,6 @@ export interface DeadlineEntry {
   loaded: DeadlineValue;
 }
 
-export const MONTH_NAMES = [
-  'Gen',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mag',
-  'Giu',
-  'Lug',
-  'Ago',
-  'Set',
-  'Ott',
-  'Nov',
-  'Dic',
-];
 /** The latest day the picker offers. */
 export const LATEST_DEADLINE = '2050-12-31T23:59:59';
 export const SAVED_TOAST_MS = 3000;
@@ -57,7 +43,7 @@ function emptyRows(): DeadlineEntry[] {
 /** "7 Mar 2024" in the phone's time zone, "Nessuna" without a date. */
 export function convertDate(date: Date | null): string {
   if (!date) return 'Nessuna';
-  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  return monthDay(date);
 }
 
 /** A vehicle's four deadlines: shown, picked in a calendar and saved together. */

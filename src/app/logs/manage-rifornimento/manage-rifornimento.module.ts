@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { DateFieldComponent } from '../../component/date-field/date-field.component';
 import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ManageRifornimentoPageRoutingModule } from './manage-rifornimento-routing.module';
@@ -22,7 +22,7 @@ export { ManageRifornimentoPage } from './manage-rifornimento.page';
     IonInput,
     IonToggle,
     IonButton,
-    DatePickerComponent,
+    DateFieldComponent,
   ],
 })
 export class ManageRifornimentoPageModule {}

@@ -7,7 +7,7 @@ import { tapOverlayButton, topOverlay, buttonTexts } from '../../../testing/over
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { DATA_ERROR_MESSAGE } from '../../messages';
-import { dayText } from '../../services/day-text';
+import { dayText } from '../../services/day-and-number';
 import { ManageRifornimentoPage, SUCCESS_CLOSE_MS } from './manage-rifornimento.page';
 import { ManageRifornimentoPageModule } from './manage-rifornimento.module';
 

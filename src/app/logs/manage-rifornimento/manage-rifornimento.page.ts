@@ -13,12 +13,12 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { calendarOutline, cashOutline, trashOutline, waterOutline } from 'ionicons/icons';
+import { cashOutline, trashOutline, waterOutline } from 'ionicons/icons';
 import { DATA_ERROR_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { asText, isRecord, member } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
-import { pickedDayText, readDayText, todayText } from '../../services/day-text';
+import { pickedDayText, todayText } from '../../services/day-and-number';
 import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -69,7 +69,6 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
   protected readonly title = signal('Modifica');
   protected readonly successMessage = signal('Modificato');
   protected readonly manageSuccess = signal(false);
-  protected readonly datePickerOpen = signal(false);
   /** The record being changed; null in add mode. */
   protected record: Record<string, unknown> | null = null;
 
@@ -87,14 +86,7 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
     initialValue: this.formRifornimento.status,
   });
   protected readonly invalid = computed(() => this.status() !== 'VALID');
-  private readonly day = toSignal(this.formRifornimento.controls.data.valueChanges, { initialValue: '' });
-  protected readonly pickerValue = computed(() => pickedDayText(this.day()) ?? undefined);
-  protected readonly shownDay = computed(() => {
-    const day = readDayText(this.day());
-    if (!day) return this.day();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-  });
+  protected readonly day = toSignal(this.formRifornimento.controls.data.valueChanges, { initialValue: '' });
 
   private readonly spesaField = viewChild<string, ElementRef<HTMLIonInputElement>>('spesaField', {
     read: ElementRef,
@@ -107,7 +99,7 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ calendarOutline, cashOutline, trashOutline, waterOutline });
+    addIcons({ cashOutline, trashOutline, waterOutline });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.closeTimer);
@@ -189,17 +181,9 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
     this.formRifornimento.controls.km.setValue(kmMask(typed));
   }
 
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(true);
-  }
-
   protected selectDate(value: string | null): void {
     const day = pickedDayText(value);
     if (day) this.formRifornimento.controls.data.setValue(day);
-  }
-
-  protected datePickerClosed(): void {
-    this.datePickerOpen.set(false);
   }
 
   async manageRifornimento(): Promise<void> {

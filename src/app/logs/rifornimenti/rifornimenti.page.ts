@@ -69,6 +69,7 @@ export class RifornimentiPage implements OnInit {
   protected readonly currentYear = signal(new Date().getFullYear());
   protected readonly years = signal<number[]>([]);
   protected readonly data = signal<ShownYear | null>(null);
+  /** Despite its name: true while the statistics and the list of an "ok" answer are shown. */
   protected readonly dataLoading = signal(false);
   protected readonly nullRifornimenti = signal(false);
   protected readonly customPopoverOptions = { cssClass: 'selectYear' };

@@ -70,3 +70,28 @@ export class WebCamera extends CameraDevice {
     return { base64: file.data, format: firstSubtype(file.mimeType) };
   }
 }
+
+/** What `photoAfterPermission` yields: the permission state to keep, and the photo taken. */
+export interface PermittedPhoto {
+  granted: boolean;
+  /** Null when the permission was refused, the user cancelled or the camera failed. */
+  photo: Photo | null;
+}
+
+/**
+ * One photo behind the camera permission. With `granted` (the state a screen keeps) the photo is
+ * taken at once; otherwise the permission is requested first and, when it is refused (or the request
+ * fails), `refused` runs and no photo is taken.
+ */
+export async function photoAfterPermission(
+  camera: CameraDevice,
+  granted: boolean,
+  refused: () => void,
+): Promise<PermittedPhoto> {
+  const allowed = granted || (await camera.requestPermission().catch(() => false));
+  if (!allowed) {
+    refused();
+    return { granted: false, photo: null };
+  }
+  return { granted: true, photo: await camera.takePhoto().catch(() => null) };
+}

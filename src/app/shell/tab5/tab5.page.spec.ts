@@ -1,6 +1,7 @@
 import { Vehicle } from '../../models/vehicle';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
@@ -187,8 +188,9 @@ describe('Tab5Page', () => {
       ['{reload: true, addVehicle: true}', { data: { reload: true, addVehicle: true } }],
     ])('closed with %s: nothing happens', async (_c, result) => {
       const { modal, tap, reload } = await setup({ modals: { manageVehicle: result } });
+      useFakeClock();
       await tap('Gestione Tarvelona');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(document.querySelector('ion-toast')).toBeNull();
       expect(modal.opened.map((m) => m.key)).toEqual(['manageVehicle']);
       expect(reload.reload).not.toHaveBeenCalled();
@@ -228,12 +230,13 @@ describe('Tab5Page', () => {
           modals: { manageVehicle: { data: { addVehicle: true } }, addVehicle: result },
         });
         await tap('Gestione Tarvelona');
+        useFakeClock();
         await tapOverlayButton(await topOverlay('ion-toast'), button);
         await vi.waitFor(() =>
           expect(modal.opened.map((m) => m.key)).toEqual(['manageVehicle', 'addVehicle']),
         );
         expect(modal.opened[1].props).toEqual({ service });
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await vi.advanceTimersByTimeAsync(1000);
         expect(reload.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
       },
     );

@@ -5,7 +5,7 @@ import type { EventFilterOptions, EventTypePair } from '../../models/rilevazione
 import { topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
-import { dayText } from '../../services/day-text';
+import { dayText } from '../../services/day-and-number';
 import { FilterPage } from './filter.page';
 import { FilterPageModule } from './filter.module';
 

@@ -4,7 +4,7 @@ import { close } from 'ionicons/icons';
 import { EventFilterOptions, EventTypeId, EventTypePair } from '../../models/rilevazione-record';
 import { AlertService } from '../../services/alert.service';
 import { isList } from '../../services/answer';
-import { isDayText, pickedDayText, readDayText, todayText } from '../../services/day-text';
+import { isDayText, pickedDayText, shownDayText, todayText } from '../../services/day-and-number';
 import { OwnModal } from '../../services/own-modal';
 import { titleCase } from '../../shell/tab5/title-case';
 
@@ -24,10 +24,7 @@ function rowOf(row: TypeRow | undefined): readonly EventTypePair[] {
 }
 
 function shownDay(text: string | null): string {
-  const day = readDayText(text);
-  if (!day) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+  return shownDayText(text) ?? '';
 }
 
 /** The events list's filter sheet: a period, a number of events and event types. */

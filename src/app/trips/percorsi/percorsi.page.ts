@@ -71,6 +71,7 @@ export class PercorsiPage implements OnInit, OnDestroy {
     this.map.leaving();
   }
 
+  /** Asks the day's positions under the loader; the route is drawn from the answer. */
   async getMap(): Promise<void> {
     const request = await this.apiService.makeCall('getSatMapData', {
       imei: this.imei,

@@ -5,7 +5,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { EventFilterOptions, EventTypePair, RilevazioneRecord } from '../../models/rilevazione-record';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
-import { isDayText } from '../../services/day-text';
+import { isDayText } from '../../services/day-and-number';
 import { ModalService } from '../../services/modal.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { divideArray, rilevazioniOf } from '../trip-answers';

@@ -7,7 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { DateFieldComponent } from '../../component/date-field/date-field.component';
 import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { AddVehiclePageRoutingModule } from './add-vehicle-routing.module';
@@ -20,7 +20,7 @@ export { AddVehiclePage } from './add-vehicle.page';
   imports: [
     SharedModule,
     AddVehiclePageRoutingModule,
-    DatePickerComponent,
+    DateFieldComponent,
     IonButton,
     IonContent,
     IconComponent,

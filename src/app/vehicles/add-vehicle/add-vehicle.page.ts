@@ -8,12 +8,10 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
 import { asText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
-import { pickedDayText, readDayText } from '../../services/day-text';
+import { pickedDayText } from '../../services/day-and-number';
 import { isRequestFailure } from '../../services/request-failure';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
@@ -40,10 +38,6 @@ export const plateLength: ValidatorFn = (control: AbstractControl): ValidationEr
 interface Choice {
   value: unknown;
   label: string;
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /**
@@ -86,25 +80,13 @@ export class AddVehiclePage implements OnInit, OnDestroy {
   readonly modello_auto = signal<Choice[]>([]);
   readonly marche_moto = MARCHE_MOTO;
   protected readonly fuels = FUELS;
-  protected readonly datePickerOpen = signal(false);
-
-  private readonly registration = toSignal(this.add_vehicle.controls.immatricolazione.valueChanges, {
+  protected readonly registration = toSignal(this.add_vehicle.controls.immatricolazione.valueChanges, {
     initialValue: '',
   });
-  /** The picker's day; none (today) until one was picked. */
-  protected readonly pickerValue = () => pickedDayText(this.registration()) ?? undefined;
-  protected readonly shownDay = () => {
-    const day = readDayText(this.registration());
-    return day ? `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}` : '';
-  };
 
   private successTimer?: ReturnType<typeof setTimeout>;
   /** Counts the model look-ups, so only the answer for the latest make is taken. */
   private modelRequest = 0;
-
-  constructor() {
-    addIcons({ calendar });
-  }
 
   get auto(): boolean {
     return this.segment_active() === 'car';
@@ -161,10 +143,6 @@ export class AddVehiclePage implements OnInit, OnDestroy {
 
   notVehicle(): void {
     this.changeType('other');
-  }
-
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(true);
   }
 
   selectDate(value: unknown): void {

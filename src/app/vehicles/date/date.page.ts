@@ -4,14 +4,11 @@ import { addIcons } from 'ionicons';
 import { calendar, informationCircle } from 'ionicons/icons';
 import { TrackedVehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
-import { pickedDayText, readDayText, todayText } from '../../services/day-text';
+import { pickedDayText, pickerDay, readDayText, todayText } from '../../services/day-and-number';
 import { UtilitiesService } from '../../services/utilities.service';
 
 export const PERCORSI_INFO =
   'Puoi visualizzare il Percorso Giornaliero impostando la data desiderata e premendo il pulsante visualizza.';
-
-/** How the date button shows a day: as the picker itself writes it (5 mar 2024). */
-const SHOWN_DAY = new Intl.DateTimeFormat('it-IT', { day: 'numeric', month: 'short', year: 'numeric' });
 
 /** The day picker leading to the day's trips of a tracked vehicle; opened as a popover. */
 @Component({
@@ -32,7 +29,7 @@ export class DatePage {
   readonly value = signal(todayText());
   protected readonly shownDay = computed(() => {
     const day = readDayText(this.value());
-    return day ? SHOWN_DAY.format(day) : this.value();
+    return day ? pickerDay(day) : this.value();
   });
   protected readonly pickerOpen = signal(false);
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
+import { DateFieldComponent } from '../../component/date-field/date-field.component';
 import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ModifyVehiclePageRoutingModule } from './modify-vehicle-routing.module';
@@ -17,7 +17,7 @@ export { ModifyVehiclePage } from './modify-vehicle.page';
   imports: [
     SharedModule,
     ModifyVehiclePageRoutingModule,
-    DatePickerComponent,
+    DateFieldComponent,
     IonButton,
     IonContent,
     IconComponent,

@@ -1,13 +1,13 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { calendar, carSport } from 'ionicons/icons';
+import { carSport } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
 import { asText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
-import { pickedDayText, readDayText } from '../../services/day-text';
+import { pickedDayText } from '../../services/day-and-number';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -16,10 +16,6 @@ import { OwnModal } from '../../services/own-modal';
 import { FUELS } from '../vehicle-list';
 
 const TOAST_DELAY_MS = 200;
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The vehicle editor: make, model, registration day and fuel of one vehicle. */
 @Component({
@@ -49,21 +45,12 @@ export class ModifyVehiclePage implements OnInit {
     immatricolazione: new FormControl<unknown>(''),
     alimentazione: new FormControl<unknown>(''),
   });
-  protected readonly datePickerOpen = signal(false);
-  private readonly registration = toSignal(this.modify_vehicle.controls.immatricolazione.valueChanges, {
+  protected readonly registration = toSignal(this.modify_vehicle.controls.immatricolazione.valueChanges, {
     initialValue: this.modify_vehicle.controls.immatricolazione.value,
-  });
-  /** The picker's day: the registration day, or none (so it opens on today). */
-  protected readonly pickerValue = computed(() => pickedDayText(this.registration()) ?? undefined);
-  /** The registration day as the date button shows it. */
-  protected readonly shownDay = computed(() => {
-    const value = this.registration();
-    const day = readDayText(value);
-    return day ? `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}` : asText(value);
   });
 
   constructor() {
-    addIcons({ calendar, carSport });
+    addIcons({ carSport });
   }
 
   ngOnInit(): void {
@@ -76,10 +63,6 @@ export class ModifyVehiclePage implements OnInit {
       immatricolazione: vehicle.immatricolazione ?? '',
       alimentazione: vehicle.alimentazione ?? '',
     });
-  }
-
-  protected openDatePicker(): void {
-    this.datePickerOpen.set(true);
   }
 
   /** "Seleziona": the picked day becomes the registration day. */

@@ -3,6 +3,7 @@ import { ROUTES } from '@angular/router';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { fakeCardSliders } from '../../../testing/fake-card-slider';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
@@ -236,6 +237,7 @@ describe('Tab1Page', () => {
 
   describe('restoring the carousel', () => {
     it('a vehicle chosen before the first restore has run stays chosen', async () => {
+      useFakeClock();
       const { page, tapCard, sliders } = await setup({
         store: { selectedVehicle: JSON.stringify(THREE[0]), index_select: '0' },
         modals: { chooseVehicle: { data: { selectVehicle: true, value: 2 } } },
@@ -243,7 +245,8 @@ describe('Tab1Page', () => {
       await page.ionViewDidEnter();
       await tapCard(0);
       expect(sliders.current().moves).toEqual([2]);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      // Past the moment the restore would have run.
+      await vi.advanceTimersByTimeAsync(1100);
       expect(sliders.current().moves).toEqual([2]);
       expect(sliders.current().index).toBe(2);
     });
@@ -252,10 +255,16 @@ describe('Tab1Page', () => {
       const { page, sliders, stored } = await setup({
         store: { selectedVehicle: JSON.stringify(THREE[0]), index_select: '7' },
       });
-      await page.ionViewDidEnter();
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const entered = page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(999);
       expect(sliders.current().moves).toEqual([]);
-      await vi.waitFor(() => expect(sliders.current().moves).toEqual([7]), { timeout: 1500 });
+      await vi.advanceTimersByTimeAsync(1);
+      await entered;
+      expect(sliders.current().moves).toEqual([7]);
+      // The store writes the move started.
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(sliders.current().index).toBe(2);
       const store = await stored();
       expect(store['index_select']).toBe('2');

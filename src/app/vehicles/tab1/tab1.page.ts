@@ -88,7 +88,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   protected readonly rivenditoreCheck = signal(false);
   protected readonly tagline = environment.tagline;
 
-  /** True until the carousel has been restored after the latest load. */
+  /** "First enter", misspelt: true until the carousel has been restored after the latest load. */
   firts_enter = true;
   private slider: CardSlider | null = null;
   private restoreTimer?: ReturnType<typeof setTimeout>;

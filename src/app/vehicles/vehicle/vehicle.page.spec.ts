@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 import { SatOptions } from '../../models/hub-reply';
 import { TrackedVehicle } from '../../models/vehicle';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
@@ -376,11 +377,13 @@ describe('VehiclePage', () => {
     });
 
     it('sends no position or lock request for a vehicle without tracker id', async () => {
+      useFakeClock();
       const { api, fixture } = await setup({
         vehicle: panda({ imei: null }),
         options: flags(['notifications', 'localizza', 'parking']),
       });
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      // Past the wait after which a vehicle with a tracker id asks its last position.
+      await vi.advanceTimersByTimeAsync(1000);
       await settle(fixture);
       expect(api.calls).toEqual([]);
     });

@@ -125,7 +125,7 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     return () => this.vehicle() === vehicle;
   }
 
-  /** Sets up the frame on the vehicle's viewer page; the position itself is not used. */
+  /** Sets up the frame on the vehicle's viewer page; it ignores the position answer it is given. */
   getMap(_answer: unknown): void {
     const id = viewerIdOf(this.vehicle());
     this.mapPending = id === undefined;
