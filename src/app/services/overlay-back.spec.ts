@@ -44,13 +44,19 @@ async function setup() {
     return opened;
   };
 
-  /** A press of the phone's back button, as Ionic raises it: the highest registration runs. */
+  /**
+   * A press of the phone's back button, as Ionic raises it: the highest registration runs. Only the
+   * registrations above the screen stack count: specs run in one page, and a navigation stack left
+   * by an earlier spec file may still listen at a lower priority.
+   */
   const pressBack = async (): Promise<number | null> => {
     const registered: { priority: number; handler: () => unknown }[] = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
         detail: {
-          register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }),
+          register: (priority: number, handler: () => unknown) => {
+            if (priority >= OVERLAY_BACK_PRIORITY) registered.push({ priority, handler });
+          },
         },
       }),
     );
