@@ -25,9 +25,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { distReader, entryScripts, staticGraph } from './chunk-graph.mjs';
+import { distReader, entryScripts, staticGraph } from './chunk-graph.cjs';
 import { chromiumLaunchOptions } from './chromium.cjs';
-import { addStartPreloads, screenChunks, startScreen } from './start-preload.mjs';
+import { addStartPreloads, startChunks, startScreen, withoutPreloads } from './start-preload.cjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputPath = 'dist/bench';
@@ -445,7 +445,10 @@ console.log('');
 // by then that the screen does not draw.
 const read = distReader(app.dist);
 const html = readFileSync(path.join(app.dist, 'index.html'), 'utf8');
-const graph = new Set([...initialScripts(app.dist), ...screenChunks(read, html, startScreen.module)]);
+const graph = new Set([
+  ...initialScripts(app.dist),
+  ...startChunks(read, withoutPreloads(html), startScreen.module).screen,
+]);
 const loaded = new Set(conditions.flatMap((c) => [...at.get(c.name).files]));
 const outside = [...loaded].filter((f) => !graph.has(f));
 const modules = chunkModules();

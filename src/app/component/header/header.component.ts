@@ -75,7 +75,8 @@ export class HeaderComponent implements OnChanges, OnInit {
   }
 
   ngOnChanges(): void {
-    void this.rivenditoreCheck();
+    // Only a header with the dealer button asks the store (the sign-in screen's has none).
+    if (this.rivenditore()) void this.rivenditoreCheck();
   }
 
   ngOnInit(): void {
@@ -85,8 +86,8 @@ export class HeaderComponent implements OnChanges, OnInit {
   }
 
   async getNotification(): Promise<void> {
-    const email = await this.storage.get('email');
     if (!this.notifications()) return;
+    const email = await this.storage.get('email');
     const request = await this.apiService.makeCall<NotificationCount>('checkNotifiche', { email }, true);
     request.subscribe((answer) => {
       const unread = numberOf(answer, 'notifiche');

@@ -1,10 +1,10 @@
 // Reads the chunk graph of a built app from its files: which scripts index.html loads, what each
 // chunk imports, and which chunk a lazy route loads. Shared by the start-preload step and the bench.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 
 /** Relative modules a chunk imports statically (import … from "./x.js", import "./x.js", export … from). */
-export function staticImports(code) {
+function staticImports(code) {
   const found = new Set();
   const pattern = /(?:^|[^\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["'](\.\/[^"']+\.m?js)["']/g;
   for (const match of code.matchAll(pattern)) found.add(path.posix.normalize(match[1]));
@@ -12,7 +12,7 @@ export function staticImports(code) {
 }
 
 /** The scripts an index page loads itself: its module scripts and its module preloads. */
-export function entryScripts(html) {
+function entryScripts(html) {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.m?js)"/g)].map((m) => m[1]);
   const preloads = [...html.matchAll(/<link[^>]*\srel="modulepreload"[^>]*\shref="([^"]+\.m?js)"/g)].map(
     (m) => m[1],
@@ -21,7 +21,7 @@ export function entryScripts(html) {
 }
 
 /** `from` and every chunk it reaches through static imports, in the order they are first met. */
-export function staticGraph(read, from) {
+function staticGraph(read, from) {
   const seen = new Set();
   const queue = [...from];
   while (queue.length > 0) {
@@ -37,7 +37,7 @@ export function staticGraph(read, from) {
  * The chunk whose module `exportName` a lazy route loads (`import("./x.js").then(m => m.Name)`),
  * looked for in `files`; undefined when none loads it.
  */
-export function routeChunk(read, files, exportName) {
+function routeChunk(read, files, exportName) {
   const name = exportName.replace(/[$]/g, '\\$&');
   const pattern = new RegExp(
     `import\\(\\s*["'](\\./[^"']+\\.m?js)["']\\s*\\)\\.then\\(\\s*\\(?\\s*([\\w$]+)\\s*\\)?\\s*=>\\s*\\2\\.${name}\\b`,
@@ -50,10 +50,12 @@ export function routeChunk(read, files, exportName) {
 }
 
 /** A reader of the files of the build folder `dist`, each read once. */
-export function distReader(dist) {
+function distReader(dist) {
   const cache = new Map();
   return (file) => {
     if (!cache.has(file)) cache.set(file, readFileSync(path.join(dist, file), 'utf8'));
     return cache.get(file);
   };
 }
+
+module.exports = { staticImports, entryScripts, staticGraph, routeChunk, distReader };
