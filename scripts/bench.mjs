@@ -1,61 +1,128 @@
-// Size and start-up figures of the production build, beside Ionic's blank starter when its build is
-// at hand (../shared/perf/ionic-blank-starter next to the repository, or BENCH_STARTER):
+// Size and start-up figures of the production build, beside the reference builds found in
+// ../shared/perf (next to the repository or its main checkout, or BENCH_REFERENCES): Ionic's blank
+// starter (first screen /home) and the same starter with one sign-in page (first screen /login).
 //   - initial JS (the scripts index.html loads and every chunk they import statically), raw and gzip
-//   - JS loaded until the first screen shows (/login here, /home in the starter), raw and gzip
-//   - median time from navigation to the first visible screen, headless Chromium, 1x and 4x CPU
+//   - JS loaded until the first screen shows (the app's /login), raw and gzip
+//   - median time from navigation to the first visible screen, headless Chromium, at 1x CPU, 4x CPU,
+//     and 4x CPU on a slow network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up)
+//   - what the app loads before its first screen beyond that screen's own chunk graph, and which
+//     of the modules loaded by then belong to things the first screen does not draw
 //   - the largest lazy chunk, and the initial size against angular.json's initial budget
 //   - the trip split of a one-fix-per-second day, as a ratio to JSON.parse of its answer
 //     (scripts/trip-bench.ts, under tsx)
-// Both builds are served by the demo server's static files, one instance each, and timed in the
-// same run with their loads interleaved, so each figure prints as a ratio to the starter; without
-// the starter it prints the app's absolute figures only.
-// BENCH_PORT (4399; the starter takes the next port), BENCH_RUNS (15 loads per app and CPU rate),
-// BENCH_STARTER (the starter's build folder), BENCH_SKIP_BUILD=1 (measure dist/bench as it is).
+// Every build is served by its own demo-server instance (the same static server) and timed in the
+// same run, cold loads interleaved, so each figure prints as a ratio to each reference, with the
+// goal where there is one; without references it prints the app's absolute figures only.
+// BENCH_PORT (4399; the references take the next ports), BENCH_RUNS (15 loads per app at 1x and at
+// 4x), BENCH_SLOW_RUNS (9 loads per app on the slow network), BENCH_REFERENCES (the folder holding
+// the reference builds), BENCH_SKIP_BUILD=1 (measure dist/bench as it is).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { distReader, entryScripts, staticGraph } from './chunk-graph.cjs';
 import { chromiumLaunchOptions } from './chromium.cjs';
+import { addStartPreloads, startChunks, startScreen, withoutPreloads } from './start-preload.cjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputPath = 'dist/bench';
 const port = Number(process.env.BENCH_PORT ?? 4399);
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const rates = [1, 4];
-const firstScreen = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
-const firstScreenTimeout = 15_000;
+const slowRuns = Number(process.env.BENCH_SLOW_RUNS ?? 9);
+const firstScreenTimeout = 60_000;
+
+/** The load conditions: CPU slow-down and, for the slow network, the DevTools network conditions. */
+const conditions = [
+  { name: '1x', label: 'first screen, 1x CPU', cpu: 1, runs },
+  { name: '4x', label: 'first screen, 4x CPU', cpu: 4, runs },
+  {
+    name: 'slow',
+    label: 'first screen, 4x CPU, slow net',
+    cpu: 4,
+    runs: slowRuns,
+    network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  },
+];
+
+/** The goals, as ratios to the sign-in starter. */
 const goals = {
-  initialRaw: 1.0,
-  initialGzip: 1.0,
-  untilScreenRaw: 1.3,
-  untilScreenGzip: 1.3,
-  screen1: 1.3,
-  screen4: 1.3,
+  initialRaw: 0.8,
+  initialGzip: 0.8,
+  untilScreenRaw: 1.0,
+  untilScreenGzip: 1.0,
+  '1x': 1.0,
+  '4x': 1.0,
+  slow: 1.0,
 };
+const goalReference = 'sign-in starter';
 
-const app = { name: 'app', dist: path.join(repoRoot, outputPath, 'browser'), route: '/login', port };
-const starter = findStarter();
+/** Modules that draw nothing on the sign-in screen: none of them may load before it shows. */
+const notDrawn = [
+  {
+    what: 'overlays',
+    pattern:
+      /@ionic\/core\/components\/ion-(alert|toast|loading|modal|popover|action-sheet|picker)[.-]|\/standalone\/overlays\//,
+  },
+  { what: 'the back button', pattern: /ion-back-button|ion-buttons\.js/ },
+  { what: 'icons of other screens', pattern: /ionicons\/(dist\/esm\/)?icons/ },
+  {
+    what: 'start-up services run after the first frame',
+    pattern: /src\/app\/app-start\.ts|onesignal-cordova-plugin/,
+  },
+  {
+    what: 'other screens',
+    pattern: /src\/app\/(?!account\/login\/)[\w-]+\/[\w-]+\/[\w-]+\.(page|module)\.ts/,
+  },
+];
 
-/** The starter's build: BENCH_STARTER, or ../shared/perf/ionic-blank-starter beside this checkout or its main one. */
-function findStarter() {
-  const candidates = [];
-  if (process.env.BENCH_STARTER) candidates.push(path.resolve(process.env.BENCH_STARTER));
-  candidates.push(path.resolve(repoRoot, '../shared/perf/ionic-blank-starter'));
+const app = {
+  name: 'app',
+  dist: path.join(repoRoot, outputPath, 'browser'),
+  route: '/login',
+  screen: 'app-login ion-button[type="submit"]',
+  port,
+};
+const references = findReferences();
+
+/** The folders that may hold the reference builds: BENCH_REFERENCES, ../shared/perf beside this checkout or its main one. */
+function referenceFolders() {
+  const folders = [];
+  if (process.env.BENCH_REFERENCES) folders.push(path.resolve(process.env.BENCH_REFERENCES));
+  folders.push(path.resolve(repoRoot, '../shared/perf'));
   // A linked worktree: the folder sits beside the main checkout.
   const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], {
     cwd: repoRoot,
     encoding: 'utf8',
   });
-  if (common.status === 0) {
-    const mainRoot = path.dirname(common.stdout.trim());
-    candidates.push(path.resolve(mainRoot, '../shared/perf/ionic-blank-starter'));
+  if (common.status === 0) folders.push(path.resolve(path.dirname(common.stdout.trim()), '../shared/perf'));
+  return folders;
+}
+
+/** Every reference build present, each on the next free port. */
+function findReferences() {
+  const known = [
+    { name: 'blank starter', folder: 'ionic-blank-starter', route: '/', screen: 'app-home ion-title' },
+    {
+      name: 'sign-in starter',
+      folder: 'ionic-signin-starter',
+      route: '/',
+      screen: 'app-login ion-button[type="submit"]',
+    },
+  ];
+  const folders = referenceFolders();
+  const found = [];
+  for (const reference of known) {
+    const dist = folders
+      .map((folder) => path.join(folder, reference.folder))
+      .find((dir) => existsSync(path.join(dir, 'index.html')));
+    if (dist) found.push({ ...reference, dist, port: port + 1 + found.length });
   }
-  const dist = candidates.find((dir) => existsSync(path.join(dir, 'index.html')));
-  return dist ? { name: 'starter', dist, route: '/home', port: port + 1 } : undefined;
+  return found;
 }
 
 function build() {
@@ -63,13 +130,14 @@ function build() {
   console.log('bench: building the production configuration');
   const result = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', outputPath],
+    ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, '--stats-json'],
     { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) {
     console.error('bench: the build failed');
     process.exit(1);
   }
+  addStartPreloads(app.dist);
 }
 
 function kB(bytes) {
@@ -97,27 +165,10 @@ function sumOf(dist, files) {
   return { raw, gzip };
 }
 
-/** Relative modules imported statically (import … from "./x.js", import "./x.js", export … from). */
-function staticImports(dist, file) {
-  const code = readFileSync(path.join(dist, file), 'utf8');
-  const found = new Set();
-  const pattern = /(?:^|[^\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["'](\.\/[^"']+\.m?js)["']/g;
-  for (const match of code.matchAll(pattern)) found.add(path.posix.normalize(match[1]));
-  return found;
-}
-
 function initialScripts(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.m?js)"/g)].map((m) => m[1]);
-  const initial = new Set();
-  const queue = [...entries];
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (initial.has(file)) continue;
-    initial.add(file);
-    queue.push(...staticImports(dist, file));
-  }
-  return initial;
+  // Angular's own preloads are the start-up bundle; the sign-in screen's are added by a script.
+  return staticGraph(distReader(dist), entryScripts(html));
 }
 
 function staticFigures(target) {
@@ -144,6 +195,18 @@ function initialBudget() {
   if (!match) return undefined;
   const unit = { b: 1, kb: 1e3, mb: 1e6, gb: 1e9 }[(match[2] ?? 'b').toLowerCase()];
   return { text: initial.maximumError, bytes: Number(match[1]) * unit };
+}
+
+/** The source modules of each output chunk, from the build's stats.json; undefined without it. */
+function chunkModules() {
+  const stats = path.join(repoRoot, outputPath, 'stats.json');
+  if (!existsSync(stats)) return undefined;
+  const meta = JSON.parse(readFileSync(stats, 'utf8'));
+  const modules = new Map();
+  for (const [file, output] of Object.entries(meta.outputs ?? {})) {
+    modules.set(path.basename(file), Object.keys(output.inputs ?? {}));
+  }
+  return modules;
 }
 
 async function startServer(target) {
@@ -177,13 +240,21 @@ function stopServer(server) {
 }
 
 /**
- * Records, from inside the page, the first animation frame in which the first screen shows, and
- * the scripts whose download had ended by then.
+ * Records, from inside the page, the first animation frame in which the first screen's element
+ * has a box in the viewport and is visible, and the scripts whose download had ended by then.
  */
 function watchFirstScreen(selector) {
   const check = () => {
     const element = document.querySelector(selector);
-    if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+    const box = element?.getBoundingClientRect();
+    if (
+      element &&
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    ) {
       const at = performance.now();
       window.__firstScreen = {
         at,
@@ -199,24 +270,22 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(check);
 }
 
-/** One cold load of a target's first screen: its time and the scripts loaded by then. */
-async function load(browser, target, rate) {
+/** One cold load of a target's first screen under `condition`: its time and the scripts loaded by then. */
+async function load(browser, target, condition) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
-    // The production build talks to the real hosts: keep it on this machine.
-    await context.route('**/*', (route) => {
-      const host = new URL(route.request().url()).hostname;
-      return host === '127.0.0.1' || host === 'localhost' ? route.fallback() : route.abort();
-    });
     const page = await context.newPage();
-    if (rate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const cdp = await context.newCDPSession(page);
+    if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+    if (condition.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', condition.network);
     }
-    await page.addInitScript(watchFirstScreen, firstScreen);
+    await page.addInitScript(watchFirstScreen, target.screen);
     await page.goto(`http://127.0.0.1:${target.port}${target.route}`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, {
       timeout: firstScreenTimeout,
+      polling: 50,
     });
     return await page.evaluate(() => window.__firstScreen);
   } finally {
@@ -230,29 +299,37 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Loads every target `runs` times at each CPU rate, alternating which goes first. */
+/** Loads every target under every condition, the targets interleaved and their order turned each round. */
 async function measure(targets) {
-  const browser = await chromium.launch(chromiumLaunchOptions());
+  const launch = chromiumLaunchOptions();
+  // The production build talks to the real hosts: names other than this machine's do not resolve,
+  // which keeps the loads off the network without intercepting requests.
+  launch.args = [
+    ...launch.args,
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  ];
+  const browser = await chromium.launch(launch);
   const results = new Map(
-    targets.map((t) => [t.name, { times: new Map(rates.map((r) => [r, []])), scripts: [] }]),
+    targets.map((t) => [
+      t.name,
+      new Map(conditions.map((c) => [c.name, { times: [], scripts: [], files: new Set() }])),
+    ]),
   );
   try {
-    // One unrecorded load each, so that neither pays for a cold browser or server.
-    for (const target of targets) await load(browser, target, 1);
-    for (let run = 0; run < runs; run++) {
-      for (const rate of rates) {
-        const order = (run + rate) % 2 ? [...targets].reverse() : targets;
+    // One unrecorded load each, so that none pays for a cold browser or server.
+    for (const target of targets) await load(browser, target, conditions[0]);
+    for (const condition of conditions) {
+      for (let run = 0; run < condition.runs; run++) {
+        const order = [...targets];
+        for (let turn = 0; turn < run % order.length; turn++) order.push(order.shift());
+        if (run % 2) order.reverse();
         for (const target of order) {
-          const result = await load(browser, target, rate);
-          const record = results.get(target.name);
-          record.times.get(rate).push(result.at);
-          if (rate === 1)
-            record.scripts.push(
-              sumOf(
-                target.dist,
-                result.scripts.filter((f) => existsSync(path.join(target.dist, f))),
-              ),
-            );
+          const result = await load(browser, target, condition);
+          const record = results.get(target.name).get(condition.name);
+          record.times.push(result.at);
+          const files = result.scripts.filter((f) => existsSync(path.join(target.dist, f)));
+          record.scripts.push(sumOf(target.dist, files));
+          for (const file of files) record.files.add(file);
         }
       }
     }
@@ -260,36 +337,39 @@ async function measure(targets) {
     await browser.close();
   }
   const figures = new Map();
-  for (const [name, record] of results) {
-    figures.set(name, {
-      untilScreen: {
+  for (const [name, byCondition] of results) {
+    const figure = new Map();
+    for (const [condition, record] of byCondition) {
+      figure.set(condition, {
+        time: median(record.times),
         raw: median(record.scripts.map((s) => s.raw)),
         gzip: median(record.scripts.map((s) => s.gzip)),
-      },
-      screen: new Map(rates.map((r) => [r, median(record.times.get(r))])),
-    });
+        files: record.files,
+      });
+    }
+    figures.set(name, figure);
   }
   return figures;
 }
 
-function row(label, value, base, goal, unit) {
+/** One figure: the app's value, then for each reference its value and the ratio, with the goal where there is one. */
+function row(label, value, bases, goal, unit) {
   const text = (v) => (unit === 'ms' ? `${v.toFixed(0)} ms` : kB(v));
-  const cells = [label.padEnd(32), text(value).padStart(11)];
-  if (base !== undefined) {
+  const cells = [label.padEnd(32), text(value).padStart(10)];
+  const verdicts = [];
+  for (const { name, value: base } of bases) {
     const ratio = value / base;
-    const verdict =
-      goal === undefined
-        ? ''
-        : ratio <= goal
-          ? `  (goal <= ${goal.toFixed(1)}x: met)`
-          : `  (goal <= ${goal.toFixed(1)}x: NOT met)`;
-    cells.push(text(base).padStart(11), `${ratio.toFixed(2)}x`.padStart(8) + verdict);
+    cells.push(text(base).padStart(10), `${ratio.toFixed(2)}x`.padStart(6));
+    if (goal !== undefined && name === goalReference) {
+      verdicts.push(`goal <= ${goal.toFixed(1)}x: ${ratio <= goal ? 'met' : 'NOT met'}`);
+    }
   }
-  console.log(cells.join('  '));
+  console.log(cells.join('  ') + (verdicts.length ? `  (${verdicts.join('; ')})` : ''));
 }
 
+const loadBefore = loadavg();
 build();
-const targets = starter ? [app, starter] : [app];
+const targets = [app, ...references];
 const statics = new Map(targets.map((t) => [t.name, staticFigures(t)]));
 const servers = [];
 let timed;
@@ -299,30 +379,97 @@ try {
 } finally {
   for (const server of servers) stopServer(server);
 }
+const loadAfter = loadavg();
 
 const a = statics.get('app');
-const s = starter ? statics.get('starter') : undefined;
 const at = timed.get('app');
-const st = starter ? timed.get('starter') : undefined;
+/** Each reference's value of a figure, for `row`. */
+const bases = (pick) =>
+  references.map((r) => ({ name: r.name, value: pick(statics.get(r.name), timed.get(r.name)) }));
+const loadText = (l) => l.map((v) => v.toFixed(1)).join(' / ');
 console.log('');
-if (starter) {
-  console.log(`bench: the app (${app.route}) beside the blank starter (${starter.route}, ${starter.dist}),`);
-  console.log(`       ${runs} interleaved cold loads each per CPU rate, medians`);
-  console.log(
-    ['figure'.padEnd(32), 'app'.padStart(11), 'starter'.padStart(11), 'ratio'.padStart(8)].join('  '),
-  );
-} else {
-  console.log(`bench: the app (${app.route}), ${runs} cold loads per CPU rate, medians`);
-  console.log(`       (no starter build at ../shared/perf/ionic-blank-starter: absolute figures only)`);
+console.log(
+  `bench: the app (${app.route})${references.length ? ' beside ' : ''}` +
+    references.map((r) => `the ${r.name} (${r.route}, ${r.dist})`).join(' and '),
+);
+console.log(
+  `       cold loads interleaved, medians: ${conditions.map((c) => `${c.runs} per app at ${c.name}`).join(', ')};`,
+);
+console.log(
+  '       slow net: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (DevTools network conditions), 4x CPU;',
+);
+console.log(
+  `       load average ${loadText(loadBefore)} before, ${loadText(loadAfter)} after, on ${cpus().length} cores`,
+);
+if (!references.length) console.log('       (no reference builds in ../shared/perf: absolute figures only)');
+console.log(
+  ['figure'.padEnd(32), 'app'.padStart(10), ...references.map((r) => `${r.name.padStart(10)}  ratio`)].join(
+    '  ',
+  ),
+);
+row(
+  'initial JS, raw',
+  a.initial.raw,
+  bases((s) => s.initial.raw),
+  goals.initialRaw,
+);
+row(
+  'initial JS, gzip',
+  a.initial.gzip,
+  bases((s) => s.initial.gzip),
+  goals.initialGzip,
+);
+for (const condition of ['1x', 'slow']) {
+  const label = `JS until first screen (${condition})`;
+  const pick = (part) => (_, t) => t.get(condition)[part];
+  row(`${label}, raw`, at.get(condition).raw, bases(pick('raw')), goals.untilScreenRaw);
+  row(`${label}, gzip`, at.get(condition).gzip, bases(pick('gzip')), goals.untilScreenGzip);
 }
-row('initial JS, raw', a.initial.raw, s?.initial.raw, goals.initialRaw);
-row('initial JS, gzip', a.initial.gzip, s?.initial.gzip, goals.initialGzip);
-row('JS until first screen, raw', at.untilScreen.raw, st?.untilScreen.raw, goals.untilScreenRaw);
-row('JS until first screen, gzip', at.untilScreen.gzip, st?.untilScreen.gzip, goals.untilScreenGzip);
-row('first screen, 1x CPU', at.screen.get(1), st?.screen.get(1), goals.screen1, 'ms');
-row('first screen, 4x CPU', at.screen.get(4), st?.screen.get(4), goals.screen4, 'ms');
-row('initial CSS, raw', a.css.raw, s?.css.raw);
+for (const condition of conditions) {
+  row(
+    condition.label,
+    at.get(condition.name).time,
+    bases((_, t) => t.get(condition.name).time),
+    goals[condition.name],
+    'ms',
+  );
+}
+row(
+  'initial CSS, raw',
+  a.css.raw,
+  bases((s) => s.css.raw),
+);
 console.log('');
+
+// What the app loads before the first screen beyond that screen's chunk graph, and what it loads
+// by then that the screen does not draw.
+const read = distReader(app.dist);
+const html = readFileSync(path.join(app.dist, 'index.html'), 'utf8');
+const graph = new Set([
+  ...initialScripts(app.dist),
+  ...startChunks(read, withoutPreloads(html), startScreen.module).screen,
+]);
+const loaded = new Set(conditions.flatMap((c) => [...at.get(c.name).files]));
+const outside = [...loaded].filter((f) => !graph.has(f));
+const modules = chunkModules();
+const describe = (file) => {
+  const inputs = modules?.get(file) ?? [];
+  return inputs.length ? `${file} (${inputs.map((i) => i.replace(/^node_modules\//, '')).join(', ')})` : file;
+};
+console.log(
+  `loaded before the first screen outside its chunk graph: ${outside.length ? outside.map(describe).join('; ') : 'none'}`,
+);
+if (modules) {
+  const found = notDrawn.map(({ what, pattern }) => ({
+    what,
+    hits: [...loaded].flatMap((f) => (modules.get(f) ?? []).filter((m) => pattern.test(m))),
+  }));
+  for (const { what, hits } of found) {
+    console.log(
+      `  not drawn by the first screen, loaded before it: ${what}: ${hits.length ? hits.join(', ') : 'none'}`,
+    );
+  }
+}
 console.log(`initial JS: ${a.initial.files} files`);
 if (a.largestLazy) {
   console.log(

@@ -1,4 +1,8 @@
 import { DestroyRef, EnvironmentInjector, ViewContainerRef, createComponent } from '@angular/core';
+import { addIcons } from 'ionicons';
+
+/** The header's icons, by their ionicons names. */
+export type HeaderIcons = typeof import('../../icons/header-icons');
 
 type BackButtonParts = [
   typeof import('@ionic/angular/ion-buttons').IonButtons,
@@ -8,8 +12,43 @@ type BackButtonParts = [
 let loaded: BackButtonParts | undefined;
 let loading: Promise<BackButtonParts> | undefined;
 
+let icons: HeaderIcons | undefined;
+let loadingIcons: Promise<HeaderIcons> | undefined;
+
+/** The header's icons once loaded, registered for `<ion-icon name>` as well; undefined before. */
+export function headerIcons(): HeaderIcons | undefined {
+  return icons;
+}
+
+/**
+ * Loads and registers the header's icons; a later call tries again after a failure. The first
+ * header waits until the browser is idle: the screen the app starts on shows none of them.
+ */
+export async function loadHeaderIcons(): Promise<HeaderIcons> {
+  if (icons) return icons;
+  if (!loadingIcons) {
+    const waited = whenIdle();
+    loadingIcons = waited
+      .then(() => import('../../icons/header-icons'))
+      .then((module) => {
+        addIcons({ ...module });
+        return (icons = module);
+      })
+      .catch((error: unknown) => {
+        loadingIcons = undefined;
+        throw error;
+      });
+  }
+  return loadingIcons;
+}
+
 function load(): Promise<BackButtonParts> {
-  loading ??= Promise.all([import('@ionic/angular/ion-buttons'), import('@ionic/angular/ion-back-button')])
+  loading ??= Promise.all([
+    import('@ionic/angular/ion-buttons'),
+    import('@ionic/angular/ion-back-button'),
+    // Its arrow is one of the header's icons.
+    loadHeaderIcons(),
+  ])
     .then(([buttons, back]) => (loaded = [buttons.IonButtons, back.IonBackButton]))
     .catch((error: unknown) => {
       // A later header tries again.
@@ -19,7 +58,7 @@ function load(): Promise<BackButtonParts> {
   return loading;
 }
 
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 300 });
     else setTimeout(resolve, 50);

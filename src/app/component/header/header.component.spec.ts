@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { arrowBack, close, moon, notifications, storefront, sunny } from 'ionicons/icons';
 import { vi } from 'vitest';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi } from '../../../testing/mock-api';
@@ -151,6 +152,26 @@ describe('HeaderComponent', () => {
       expect(document.body.style.getPropertyValue('--background-toolbar')).toBe('#000');
       expect(el.querySelector('.switch')!.classList.contains('dark')).toBe(true);
     });
+  });
+
+  it('each button gets its icon, and the back arrow is registered, once the icons have loaded', async () => {
+    const { el } = await setup({
+      inputs: { notifications: true, modal: true, darkMode: true, rivenditore: true },
+      store: { portal_username: 'dealer' },
+      portalPassword: 'segreta',
+    });
+    const iconOf = (selector: string) => el.querySelector<HTMLIonIconElement>(selector)?.icon;
+    await vi.waitFor(() =>
+      expect({
+        bell: iconOf('.bell ion-icon'),
+        close: iconOf('.close ion-icon'),
+        sun: iconOf('.switch .sun'),
+        moon: iconOf('.switch .moon'),
+        dealer: iconOf('.dealer ion-icon'),
+      }).toEqual({ bell: notifications, close, sun: sunny, moon, dealer: storefront }),
+    );
+    const registry = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
+    expect(registry?.get('arrow-back')).toBe(arrowBack);
   });
 
   describe('back button', () => {

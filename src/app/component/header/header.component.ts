@@ -13,8 +13,6 @@ import {
 import { RouterLink } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, close, moon, notifications, settings, storefront, sunny } from '../../icons/start-icons';
 import { numberOf, textOf, wordOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { PlatformInfo } from '../../services/device/platform-info';
@@ -23,7 +21,7 @@ import { PersonalizzazioneService } from '../../services/personalizzazione.servi
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IconComponent } from '../icon/icon.component';
-import { addBackButton } from './back-button';
+import { HeaderIcons, addBackButton, headerIcons, loadHeaderIcons } from './back-button';
 import { NotificationCount } from './notification-count';
 
 /**
@@ -58,16 +56,27 @@ export class HeaderComponent implements OnChanges, OnInit {
   protected readonly hasUnReadNotification = signal(false);
   protected readonly countNotifications = signal<string | number>(0);
   protected readonly isRivenditore = signal(false);
+  /** The icons of the header's buttons: loaded after the first screen, which shows none of them. */
+  protected readonly icons = signal<HeaderIcons | undefined>(headerIcons());
   private readonly backSlot = viewChild.required('back', { read: ViewContainerRef });
 
   constructor() {
-    addIcons({ arrowBack, close, moon, notifications, settings, storefront, sunny });
     const destroyRef = inject(DestroyRef);
+    if (!this.icons()) {
+      // Without their code (offline, say) the buttons keep their names and go without icons.
+      loadHeaderIcons().then(
+        (icons) => {
+          if (!destroyRef.destroyed) this.icons.set(icons);
+        },
+        () => undefined,
+      );
+    }
     afterNextRender(() => void addBackButton(this.backSlot(), destroyRef));
   }
 
   ngOnChanges(): void {
-    void this.rivenditoreCheck();
+    // Only a header with the dealer button asks the store (the sign-in screen's has none).
+    if (this.rivenditore()) void this.rivenditoreCheck();
   }
 
   ngOnInit(): void {
@@ -77,8 +86,8 @@ export class HeaderComponent implements OnChanges, OnInit {
   }
 
   async getNotification(): Promise<void> {
-    const email = await this.storage.get('email');
     if (!this.notifications()) return;
+    const email = await this.storage.get('email');
     const request = await this.apiService.makeCall<NotificationCount>('checkNotifiche', { email }, true);
     request.subscribe((answer) => {
       const unread = numberOf(answer, 'notifiche');
