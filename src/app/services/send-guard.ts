@@ -6,9 +6,12 @@ interface Answers<T> {
 }
 
 /**
- * One request at a time for a screen's form: while a send is under way (from the press, through
- * the look-ups before the request, until its answer arrives) a further press sends nothing. A
- * double tap on a submit button therefore reaches the server once.
+ * One press at a time for every control that sends a request: while a send is under way (from
+ * the press, through the look-ups before the request, until its answer arrives) a further press
+ * sends nothing. A double tap on a submit button therefore reaches the server once.
+ *
+ * A press that reaches the control through an overlay that is closing (the second tap of a double
+ * tap on an alert's button, which lands on what lies under the fading alert) is no press either.
  *
  * ```ts
  * private readonly sending = new SendGuard();
@@ -19,20 +22,26 @@ interface Answers<T> {
  *   );
  * }
  * ```
+ *
+ * Call the guard from the control's handler before anything is awaited: whether the press came
+ * through a closing overlay is told from the moment it began.
  */
 export class SendGuard {
   private readonly inFlight = signal(false);
   /** True from a press until its answer has arrived. */
   readonly busy = this.inFlight.asReadonly();
 
+  constructor() {
+    watchClosingOverlays();
+  }
+
   /**
-   * Runs `request` and hands its answer to `onAnswer`, unless a send is already under way, in
-   * which case nothing happens. The guard opens again as the answer arrives, before `onAnswer`
-   * runs, or when `request` itself fails.
+   * Runs `request` and hands its answer to `onAnswer`, unless a send is already under way or the
+   * press came through a closing overlay, in which case nothing happens. The guard opens again as
+   * the answer arrives, before `onAnswer` runs, or when `request` itself fails.
    */
   async send<T>(request: () => Promise<Answers<T>>, onAnswer: (answer: T) => void): Promise<void> {
-    if (this.inFlight()) return;
-    this.inFlight.set(true);
+    if (!this.take()) return;
     let answers: Answers<T>;
     try {
       answers = await request();
@@ -45,4 +54,70 @@ export class SendGuard {
       onAnswer(answer);
     });
   }
+
+  /**
+   * Runs `task` under the same rule, for a press whose work is more than one request (several
+   * posts, a request beside a modal): the guard stays closed until `task` has settled.
+   */
+  async run(task: () => Promise<unknown>): Promise<void> {
+    if (!this.take()) return;
+    try {
+      await task();
+    } finally {
+      this.inFlight.set(false);
+    }
+  }
+
+  private take(): boolean {
+    if (this.inFlight() || pressCameThroughClosingOverlay()) return false;
+    this.inFlight.set(true);
+    return true;
+  }
+}
+
+/** Ionic's overlays, by the prefix of their events. */
+const OVERLAY_EVENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPopover', 'ionToast'];
+
+/** Overlays between the start and the end of their closing; pointer events pass through them. */
+const closing = new Set<EventTarget>();
+/** Whether an overlay was closing when the click being handled began; null between clicks. */
+let closingAtPress: boolean | null = null;
+let watching = false;
+
+function watchClosingOverlays(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  for (const prefix of OVERLAY_EVENTS) {
+    document.addEventListener(`${prefix}WillDismiss`, (event) => {
+      // A toast that ran out its time closes by itself: a tap meanwhile is meant for the screen.
+      const role = (event as CustomEvent<{ role?: string } | undefined>).detail?.role;
+      if (event.target && role !== 'timeout') closing.add(event.target);
+    });
+    document.addEventListener(`${prefix}DidDismiss`, (event) => {
+      if (event.target) closing.delete(event.target);
+    });
+  }
+  // Read before any other listener: a tap outside a toast starts closing it, and that tap itself
+  // still counts.
+  window.addEventListener(
+    'click',
+    () => {
+      closingAtPress = overlayClosing();
+      setTimeout(() => (closingAtPress = null));
+    },
+    true,
+  );
+}
+
+function overlayClosing(): boolean {
+  for (const overlay of closing) {
+    // One taken away mid-way (a torn-down screen) ends no closing of its own.
+    if (!(overlay as Node).isConnected) closing.delete(overlay);
+  }
+  return closing.size > 0;
+}
+
+/** Whether the press being handled came through an overlay that was closing. */
+function pressCameThroughClosingOverlay(): boolean {
+  return closingAtPress ?? overlayClosing();
 }
