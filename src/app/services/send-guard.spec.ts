@@ -44,3 +44,82 @@ describe('SendGuard', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SendGuard.run', () => {
+  it('holds from the press until the task has settled, also when it fails', async () => {
+    const guard = new SendGuard();
+    let finish!: () => void;
+    const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = guard.run(task);
+    await guard.run(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    expect(guard.busy()).toBe(false);
+
+    await expect(guard.run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    expect(guard.busy()).toBe(false);
+  });
+});
+
+describe('SendGuard and closing overlays', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** A button whose press sends through `guard`; the returned count says how many went out. */
+  function control(guard: SendGuard) {
+    const request = vi.fn(async () => of('Ok'));
+    const button = document.createElement('button');
+    button.addEventListener('click', () => void guard.send(request, () => undefined));
+    document.body.append(button);
+    return { button, sent: () => request.mock.calls.length };
+  }
+
+  /** An overlay as Ionic leaves it while it closes: still on the page, its events bubbling. */
+  function closingOverlay(tag: string, prefix: string, role?: string) {
+    const overlay = document.createElement(tag);
+    document.body.append(overlay);
+    overlay.dispatchEvent(new CustomEvent(`${prefix}WillDismiss`, { bubbles: true, detail: { role } }));
+    const closed = () => overlay.dispatchEvent(new CustomEvent(`${prefix}DidDismiss`, { bubbles: true }));
+    return { overlay, closed };
+  }
+
+  it.each([
+    ['an alert after its button', 0, 'ion-alert', 'ionAlert', 'confirm'],
+    ['an action sheet', 0, 'ion-action-sheet', 'ionActionSheet', undefined],
+    ['a popover', 0, 'ion-popover', 'ionPopover', 'backdrop'],
+    ['the request loader', 0, 'ion-loading', 'ionLoading', undefined],
+    ['a toast after its button', 0, 'ion-toast', 'ionToast', 'cancel'],
+    ['a toast whose time ran out', 1, 'ion-toast', 'ionToast', 'timeout'],
+  ])('while %s closes, a press sends %i times', async (_case, expected, tag, prefix, role) => {
+    const guard = new SendGuard();
+    const { button, sent } = control(guard);
+    const { closed } = closingOverlay(tag, prefix, role);
+    button.click();
+    expect(sent()).toBe(expected);
+    await vi.waitFor(() => expect(guard.busy()).toBe(false));
+    closed();
+    button.click();
+    expect(sent()).toBe(expected + 1);
+  });
+
+  it('an overlay taken away while closing holds back no press', () => {
+    const guard = new SendGuard();
+    const { button, sent } = control(guard);
+    closingOverlay('ion-modal', 'ionModal').overlay.remove();
+    button.click();
+    expect(sent()).toBe(1);
+  });
+
+  it('a tap that itself starts closing a toast still sends', () => {
+    const guard = new SendGuard();
+    const { button, sent } = control(guard);
+    // As the toasts do that close on a tap outside them: the closing starts before the button hears it.
+    const toast = document.createElement('ion-toast');
+    document.body.append(toast);
+    const closeOnOutsideTap = () =>
+      toast.dispatchEvent(new CustomEvent('ionToastWillDismiss', { bubbles: true, detail: {} }));
+    document.addEventListener('click', closeOnOutsideTap, { capture: true, once: true });
+    button.click();
+    expect(sent()).toBe(1);
+  });
+});
