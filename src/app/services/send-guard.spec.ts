@@ -88,8 +88,6 @@ describe('SendGuard and closing overlays', () => {
     ['an action sheet', 0, 'ion-action-sheet', 'ionActionSheet', undefined],
     ['a popover', 0, 'ion-popover', 'ionPopover', 'backdrop'],
     ['the request loader', 0, 'ion-loading', 'ionLoading', undefined],
-    ['a toast after its button', 0, 'ion-toast', 'ionToast', 'cancel'],
-    ['a toast whose time ran out', 1, 'ion-toast', 'ionToast', 'timeout'],
   ])('while %s closes, a press sends %i times', async (_case, expected, tag, prefix, role) => {
     const guard = new SendGuard();
     const { button, sent } = control(guard);
@@ -100,6 +98,51 @@ describe('SendGuard and closing overlays', () => {
     closed();
     button.click();
     expect(sent()).toBe(expected + 1);
+  });
+
+  describe('a toast covers only its own box', () => {
+    /** A tap at a point, as a finger makes it. */
+    const tapAt = (target: Element, x: number, y: number) =>
+      target.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, composed: true, clientX: x, clientY: y, detail: 1 }),
+      );
+
+    it.each([
+      ['a tap inside a toast closing after its button', 'cancel', 50, 0],
+      ['a tap beside it', 'cancel', 300, 1],
+      ['a tap inside a toast whose time ran out', 'timeout', 50, 1],
+    ])('%s sends %i times', (_case, role, y, expected) => {
+      const guard = new SendGuard();
+      const { button, sent } = control(guard);
+      const { overlay } = closingOverlay('ion-toast', 'ionToast', role);
+      overlay.getBoundingClientRect = () => new DOMRect(0, 0, 400, 100);
+      tapAt(button, 200, y);
+      expect(sent()).toBe(expected);
+    });
+  });
+
+  it.each([
+    ['in a modal made before the closing alert', 'ion-modal', 1, 'ion-alert', 'ionAlert', 2, 0],
+    [
+      'in an alert made after the closing action sheet',
+      'ion-alert',
+      3,
+      'ion-action-sheet',
+      'ionActionSheet',
+      2,
+      1,
+    ],
+  ])('a press %s sends %i times', (_case, holderTag, holderIndex, tag, prefix, closingIndex, expected) => {
+    const guard = new SendGuard();
+    const { button, sent } = control(guard);
+    const holder = Object.assign(document.createElement(holderTag), { overlayIndex: holderIndex });
+    holder.append(button);
+    document.body.append(holder);
+    const overlay = Object.assign(document.createElement(tag), { overlayIndex: closingIndex });
+    document.body.append(overlay);
+    overlay.dispatchEvent(new CustomEvent(`${prefix}WillDismiss`, { bubbles: true, detail: {} }));
+    button.click();
+    expect(sent()).toBe(expected);
   });
 
   it('an overlay taken away while closing holds back no press', () => {

@@ -11,7 +11,8 @@ interface Answers<T> {
  * sends nothing. A double tap on a submit button therefore reaches the server once.
  *
  * A press that reaches the control through an overlay that is closing (the second tap of a double
- * tap on an alert's button, which lands on what lies under the fading alert) is no press either.
+ * tap on an alert's button, which lands on what lies under the fading alert) is no press either;
+ * a closing toast stands only in the way of a tap on its own box.
  *
  * ```ts
  * private readonly sending = new SendGuard();
@@ -77,6 +78,8 @@ export class SendGuard {
 
 /** Ionic's overlays, by the prefix of their events. */
 const OVERLAY_EVENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPopover', 'ionToast'];
+/** Their tags, without "ion-". */
+const OVERLAY_TAGS = new Set(['alert', 'action-sheet', 'loading', 'modal', 'popover', 'toast']);
 
 /** Overlays between the start and the end of their closing; pointer events pass through them. */
 const closing = new Set<EventTarget>();
@@ -101,23 +104,59 @@ function watchClosingOverlays(): void {
   // still counts.
   window.addEventListener(
     'click',
-    () => {
-      closingAtPress = overlayClosing();
+    (event) => {
+      closingAtPress = overlayClosingUnder(pointOf(event as MouseEvent), event.composedPath());
       setTimeout(() => (closingAtPress = null));
     },
     true,
   );
 }
 
-function overlayClosing(): boolean {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where a tap landed; none for a click that no pointer made (the keyboard, a script). */
+function pointOf(event: MouseEvent): Point | null {
+  const { clientX: x, clientY: y, detail } = event;
+  return detail === 0 && x === 0 && y === 0 ? null : { x, y };
+}
+
+/** Ionic numbers its overlays as it makes them: a later one lies above an earlier one. */
+function overlayIndex(target: EventTarget): number | undefined {
+  const element = target as HTMLElement & { overlayIndex?: unknown };
+  const tag = element.tagName?.toLowerCase().replace(/^ion-/, '');
+  if (!tag || !OVERLAY_TAGS.has(tag)) return undefined;
+  return typeof element.overlayIndex === 'number' ? element.overlayIndex : 0;
+}
+
+/**
+ * Whether a closing overlay lies under the point, below nothing the tap reached. The other
+ * overlays cover the screen with their backdrop; a toast covers only its own box, so a tap
+ * elsewhere reaches the screen as meant. A tap inside an overlay opened after the closing one (an
+ * alert that a sheet's entry opened) lands above it.
+ */
+function overlayClosingUnder(point: Point | null, path: EventTarget[] = []): boolean {
+  const reached = Math.max(-1, ...path.map((target) => overlayIndex(target) ?? -1));
   for (const overlay of closing) {
+    const element = overlay as HTMLElement;
     // One taken away mid-way (a torn-down screen) ends no closing of its own.
-    if (!(overlay as Node).isConnected) closing.delete(overlay);
+    if (!element.isConnected) {
+      closing.delete(overlay);
+      continue;
+    }
+    if (reached > (overlayIndex(element) ?? 0)) continue;
+    if (element.tagName !== 'ION-TOAST') return true;
+    const box = (element.shadowRoot?.querySelector('.toast-wrapper') ?? element).getBoundingClientRect();
+    if (point && point.x >= box.left && point.x < box.right && point.y >= box.top && point.y < box.bottom) {
+      return true;
+    }
   }
-  return closing.size > 0;
+  return false;
 }
 
 /** Whether the press being handled came through an overlay that was closing. */
 function pressCameThroughClosingOverlay(): boolean {
-  return closingAtPress ?? overlayClosing();
+  return closingAtPress ?? overlayClosingUnder(null);
 }
