@@ -74,9 +74,12 @@ describe('SendGuard and closing overlays', () => {
     return { button, sent: () => request.mock.calls.length };
   }
 
-  /** An overlay as Ionic leaves it while it closes: still on the page, its events bubbling. */
-  function closingOverlay(tag: string, prefix: string, role?: string) {
-    const overlay = document.createElement(tag);
+  /**
+   * An overlay as Ionic leaves it while it closes: still on the page, its events bubbling. A plain
+   * element stands for it, so that no component of Ionic's renders or numbers it meanwhile.
+   */
+  function closingOverlay(prefix: string, role?: string, overlayIndex?: number) {
+    const overlay = Object.assign(document.createElement('div'), { overlayIndex });
     document.body.append(overlay);
     overlay.dispatchEvent(new CustomEvent(`${prefix}WillDismiss`, { bubbles: true, detail: { role } }));
     const closed = () => overlay.dispatchEvent(new CustomEvent(`${prefix}DidDismiss`, { bubbles: true }));
@@ -84,14 +87,14 @@ describe('SendGuard and closing overlays', () => {
   }
 
   it.each([
-    ['an alert after its button', 0, 'ion-alert', 'ionAlert', 'confirm'],
-    ['an action sheet', 0, 'ion-action-sheet', 'ionActionSheet', undefined],
-    ['a popover', 0, 'ion-popover', 'ionPopover', 'backdrop'],
-    ['the request loader', 0, 'ion-loading', 'ionLoading', undefined],
-  ])('while %s closes, a press sends %i times', async (_case, expected, tag, prefix, role) => {
+    ['an alert after its button', 0, 'ionAlert', 'confirm'],
+    ['an action sheet', 0, 'ionActionSheet', undefined],
+    ['a popover', 0, 'ionPopover', 'backdrop'],
+    ['the request loader', 0, 'ionLoading', undefined],
+  ])('while %s closes, a press sends %i times', async (_case, expected, prefix, role) => {
     const guard = new SendGuard();
     const { button, sent } = control(guard);
-    const { closed } = closingOverlay(tag, prefix, role);
+    const { closed } = closingOverlay(prefix, role);
     button.click();
     expect(sent()).toBe(expected);
     await vi.waitFor(() => expect(guard.busy()).toBe(false));
@@ -114,7 +117,7 @@ describe('SendGuard and closing overlays', () => {
     ])('%s sends %i times', (_case, role, y, expected) => {
       const guard = new SendGuard();
       const { button, sent } = control(guard);
-      const { overlay } = closingOverlay('ion-toast', 'ionToast', role);
+      const { overlay } = closingOverlay('ionToast', role);
       overlay.getBoundingClientRect = () => new DOMRect(0, 0, 400, 100);
       tapAt(button, 200, y);
       expect(sent()).toBe(expected);
@@ -122,25 +125,15 @@ describe('SendGuard and closing overlays', () => {
   });
 
   it.each([
-    ['in a modal made before the closing alert', 'ion-modal', 1, 'ion-alert', 'ionAlert', 2, 0],
-    [
-      'in an alert made after the closing action sheet',
-      'ion-alert',
-      3,
-      'ion-action-sheet',
-      'ionActionSheet',
-      2,
-      1,
-    ],
-  ])('a press %s sends %i times', (_case, holderTag, holderIndex, tag, prefix, closingIndex, expected) => {
+    ['in a modal made before the closing alert', 1, 2, 0],
+    ['in an alert made after the closing action sheet', 3, 2, 1],
+  ])('a press %s sends %i times', (_case, holderIndex, closingIndex, expected) => {
     const guard = new SendGuard();
     const { button, sent } = control(guard);
-    const holder = Object.assign(document.createElement(holderTag), { overlayIndex: holderIndex });
+    const holder = Object.assign(document.createElement('div'), { overlayIndex: holderIndex });
     holder.append(button);
     document.body.append(holder);
-    const overlay = Object.assign(document.createElement(tag), { overlayIndex: closingIndex });
-    document.body.append(overlay);
-    overlay.dispatchEvent(new CustomEvent(`${prefix}WillDismiss`, { bubbles: true, detail: {} }));
+    closingOverlay('ionAlert', undefined, closingIndex);
     button.click();
     expect(sent()).toBe(expected);
   });
@@ -148,7 +141,7 @@ describe('SendGuard and closing overlays', () => {
   it('an overlay taken away while closing holds back no press', () => {
     const guard = new SendGuard();
     const { button, sent } = control(guard);
-    closingOverlay('ion-modal', 'ionModal').overlay.remove();
+    closingOverlay('ionModal').overlay.remove();
     button.click();
     expect(sent()).toBe(1);
   });
@@ -157,7 +150,7 @@ describe('SendGuard and closing overlays', () => {
     const guard = new SendGuard();
     const { button, sent } = control(guard);
     // As the toasts do that close on a tap outside them: the closing starts before the button hears it.
-    const toast = document.createElement('ion-toast');
+    const toast = document.createElement('div');
     document.body.append(toast);
     const closeOnOutsideTap = () =>
       toast.dispatchEvent(new CustomEvent('ionToastWillDismiss', { bubbles: true, detail: {} }));

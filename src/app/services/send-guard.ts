@@ -78,11 +78,12 @@ export class SendGuard {
 
 /** Ionic's overlays, by the prefix of their events. */
 const OVERLAY_EVENTS = ['ionAlert', 'ionActionSheet', 'ionLoading', 'ionModal', 'ionPopover', 'ionToast'];
-/** Their tags, without "ion-". */
-const OVERLAY_TAGS = new Set(['alert', 'action-sheet', 'loading', 'modal', 'popover', 'toast']);
 
-/** Overlays between the start and the end of their closing; pointer events pass through them. */
-const closing = new Set<EventTarget>();
+/**
+ * Overlays between the start and the end of their closing, pointer events passing through them;
+ * each with whether it is a toast.
+ */
+const closing = new Map<EventTarget, boolean>();
 /** Whether an overlay was closing when the click being handled began; null between clicks. */
 let closingAtPress: boolean | null = null;
 let watching = false;
@@ -94,7 +95,7 @@ function watchClosingOverlays(): void {
     document.addEventListener(`${prefix}WillDismiss`, (event) => {
       // A toast that ran out its time closes by itself: a tap meanwhile is meant for the screen.
       const role = (event as CustomEvent<{ role?: string } | undefined>).detail?.role;
-      if (event.target && role !== 'timeout') closing.add(event.target);
+      if (event.target && role !== 'timeout') closing.set(event.target, prefix === 'ionToast');
     });
     document.addEventListener(`${prefix}DidDismiss`, (event) => {
       if (event.target) closing.delete(event.target);
@@ -125,10 +126,8 @@ function pointOf(event: MouseEvent): Point | null {
 
 /** Ionic numbers its overlays as it makes them: a later one lies above an earlier one. */
 function overlayIndex(target: EventTarget): number | undefined {
-  const element = target as HTMLElement & { overlayIndex?: unknown };
-  const tag = element.tagName?.toLowerCase().replace(/^ion-/, '');
-  if (!tag || !OVERLAY_TAGS.has(tag)) return undefined;
-  return typeof element.overlayIndex === 'number' ? element.overlayIndex : 0;
+  const index = (target as { overlayIndex?: unknown }).overlayIndex;
+  return typeof index === 'number' ? index : undefined;
 }
 
 /**
@@ -139,7 +138,7 @@ function overlayIndex(target: EventTarget): number | undefined {
  */
 function overlayClosingUnder(point: Point | null, path: EventTarget[] = []): boolean {
   const reached = Math.max(-1, ...path.map((target) => overlayIndex(target) ?? -1));
-  for (const overlay of closing) {
+  for (const [overlay, toast] of closing) {
     const element = overlay as HTMLElement;
     // One taken away mid-way (a torn-down screen) ends no closing of its own.
     if (!element.isConnected) {
@@ -147,7 +146,7 @@ function overlayClosingUnder(point: Point | null, path: EventTarget[] = []): boo
       continue;
     }
     if (reached > (overlayIndex(element) ?? 0)) continue;
-    if (element.tagName !== 'ION-TOAST') return true;
+    if (!toast) return true;
     const box = (element.shadowRoot?.querySelector('.toast-wrapper') ?? element).getBoundingClientRect();
     if (point && point.x >= box.left && point.x < box.right && point.y >= box.top && point.y < box.bottom) {
       return true;
