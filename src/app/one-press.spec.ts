@@ -5,6 +5,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of } from 'rxjs';
 import { FakeAppForeground } from '../testing/fake-app-foreground';
+import { useFakeClock } from '../testing/fake-clock';
 import { fakeCamera } from '../testing/fake-camera';
 import { fakeFilePicker } from '../testing/fake-file-picker';
 import { fakeFiles } from '../testing/fake-file-store';
@@ -504,11 +505,12 @@ describe('a control that sends a request takes one press at a time', () => {
 
   it.each(CONTROLS)('%s: a double press while the answer is held sends once', async (_control, open) => {
     const control = await open();
+    useFakeClock();
     await control.press();
     await control.press();
     await vi.waitFor(() => expect(control.sent()).toBe(1));
-    // Whatever the second press started has run out by now.
-    await settle(control.fixture);
+    // Past anything the second press could have started.
+    await vi.advanceTimersByTimeAsync(1000);
     expect(control.sent()).toBe(1);
 
     await control.release();
@@ -536,8 +538,9 @@ describe('a press through a closing overlay', () => {
     await closing;
     expect(alert.isConnected).toBe(true);
 
+    useFakeClock();
     tap(fixture, '.service.parking');
-    await settle(fixture);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(sent()).toBe(0);
     expect(count(api, 'deleteVehicle')()).toBe(1);
 
