@@ -157,6 +157,8 @@ test.describe('password change', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('La password inserita è errata.');
     await alert.locator('button', { hasText: 'OK' }).click();
+    // A press while the alert is still fading would reach the form through it, and not count.
+    await expect(alert).toHaveCount(0);
     await expect(current.locator('input')).toHaveValue('');
     await expect(submit).toHaveAttribute('disabled');
 

@@ -188,6 +188,8 @@ test.describe('document archive', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Il Codice Rivenditore immesso non è valido.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // A press while the alert is still fading would reach the form through it, and not count.
+    await expect(alert).toHaveCount(0);
 
     await fillIonInput(page, settings.locator('ion-input.code'), 'RIV-0042');
     await link.click();

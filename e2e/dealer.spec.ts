@@ -35,6 +35,7 @@ test.describe('dealer area', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Le credenziali inserite sono errate');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(save).toBeDisabled();
 
     await fillIonInput(page, screen.locator('ion-input.password'), PORTAL.password);

@@ -93,6 +93,7 @@ test.describe('managing vehicles', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Non risulta alcun mezzo.');
     await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
     await fillIonInput(page, form.locator('ion-input#cf'), 'RSSMRA85C12F205X');
     await form.locator('ion-button.next').click();
     await expect(form.locator('.success')).toContainText('I tuoi veicoli sono stati aggiunti correttamente!');

@@ -7,7 +7,8 @@ export type NotificationList = WritableSignal<NotificationRecord[] | undefined>;
 
 /**
  * Marks the notification at `index` read on the server, silently; whatever the answer (a failed
- * request too), its arrival marks the record read in the list, so its dot goes.
+ * request too), its arrival marks the record read in the list, so its dot goes. Resolves once
+ * that answer has arrived.
  */
 export async function readNotifica(
   apiService: ApiService,
@@ -21,9 +22,12 @@ export async function readNotifica(
     { id: record.id, tabella_riferimento: record.tabella_riferimento },
     true,
   );
-  request.subscribe(() =>
-    list.update((records) =>
-      records?.map((entry, i) => (i === index ? { ...entry, notifica_letta: 1 } : entry)),
-    ),
+  await new Promise<void>((answered) =>
+    request.subscribe(() => {
+      list.update((records) =>
+        records?.map((entry, i) => (i === index ? { ...entry, notifica_letta: 1 } : entry)),
+      );
+      answered();
+    }),
   );
 }

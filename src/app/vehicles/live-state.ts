@@ -2,6 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { SatOptions } from '../models/hub-reply';
 import { TrackedVehicle } from '../models/vehicle';
 import { ApiService } from '../services/api.service';
+import { SendGuard } from '../services/send-guard';
 import { StorageService } from '../services/storage.service';
 import { readLastPosition, readParkingReply, readParkingState } from './vehicle-answers';
 
@@ -34,6 +35,8 @@ export class ParkingLock {
   readonly icon = computed<{ parking: LockIcon }>(() => ({
     parking: this.locked() ? 'lock-closed' : 'lock-open',
   }));
+  /** One switch at a time: a second tap while one is under way would switch it back. */
+  readonly switching = new SendGuard();
 
   constructor(next_status?: string) {
     this.next_status.set(next_status);
@@ -91,16 +94,20 @@ export class VehicleLiveState {
   async toggle(lock: ParkingLock, vehicle: TrackedVehicle, stillShown: StillShown): Promise<void> {
     const imei = trackerId(vehicle);
     if (!imei) return;
-    const next_status = lock.next_status();
-    const data = next_status === undefined ? { imei } : { imei, next_status };
-    const request = await this.apiService.makeCall('manageParkingProtection', data);
-    request.subscribe((answer) => {
-      const reply = readParkingReply(answer);
-      if (reply.result !== 'Ok' || !stillShown()) return;
-      const locked = reply.current_status === '1';
-      lock.show(locked);
-      void this.storage.set(`parkingProtection_${plateKey(vehicle)}`, String(locked));
-    });
+    await lock.switching.send(
+      () => {
+        const next_status = lock.next_status();
+        const data = next_status === undefined ? { imei } : { imei, next_status };
+        return this.apiService.makeCall('manageParkingProtection', data);
+      },
+      (answer) => {
+        const reply = readParkingReply(answer);
+        if (reply.result !== 'Ok' || !stillShown()) return;
+        const locked = reply.current_status === '1';
+        lock.show(locked);
+        void this.storage.set(`parkingProtection_${plateKey(vehicle)}`, String(locked));
+      },
+    );
   }
 
   /** Shows the state stored for the plate (what the map modal left there); none counts as unlocked. */

@@ -5,6 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { isText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { isRequestFailure } from '../../services/request-failure';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../../messages';
@@ -41,35 +42,37 @@ export class ChangePasswordPage {
   });
   /** One entry drives all three fields. */
   protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
+  private readonly sending = new SendGuard();
 
-  async changePassword(): Promise<void> {
-    const email = await this.storage.get('email');
-    const { password, new_password1, new_password2 } = this.change_Password.getRawValue();
-    const request = await this.apiService.makeCall('changePassword', {
-      email,
-      password,
-      new_password1,
-      new_password2,
+  changePassword(): Promise<void> {
+    return this.sending.send(
+      async () => {
+        const email = await this.storage.get('email');
+        const { password, new_password1, new_password2 } = this.change_Password.getRawValue();
+        return this.apiService.makeCall('changePassword', { email, password, new_password1, new_password2 });
+      },
+      (answer) => this.changed(answer),
+    );
+  }
+
+  private changed(answer: unknown): void {
+    if (isRequestFailure(answer)) {
+      // Nothing reached the server: the password is unchanged, so say so and keep the fields.
+      void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
+      return;
+    }
+    const refusal = isText(answer) && Object.hasOwn(REFUSALS, answer) ? answer : null;
+    if (refusal !== null) {
+      void this.alertService.alert('Attenzione', REFUSALS[refusal]);
+      if (refusal === 'wrong_password') this.change_Password.controls.password.reset('');
+      return;
+    }
+    void this.utilitiesService.createToast('Completato', 'La password è stata cambiata correttamente.', {
+      position: 'bottom',
+      cssClass: 'toast-custom',
+      duration: 3000,
     });
-    request.subscribe((answer) => {
-      if (isRequestFailure(answer)) {
-        // Nothing reached the server: the password is unchanged, so say so and keep the fields.
-        void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
-        return;
-      }
-      const refusal = isText(answer) && Object.hasOwn(REFUSALS, answer) ? answer : null;
-      if (refusal !== null) {
-        void this.alertService.alert('Attenzione', REFUSALS[refusal]);
-        if (refusal === 'wrong_password') this.change_Password.controls.password.reset('');
-        return;
-      }
-      void this.utilitiesService.createToast('Completato', 'La password è stata cambiata correttamente.', {
-        position: 'bottom',
-        cssClass: 'toast-custom',
-        duration: 3000,
-      });
-      void this.utilitiesService.navigateByUrl('menu/setting');
-    });
+    void this.utilitiesService.navigateByUrl('menu/setting');
   }
 
   showPassword(name: 'password'): void {

@@ -39,6 +39,7 @@ export class VerifyPage implements OnInit {
   );
   protected readonly email = signal<string | null>(null);
   private readonly verifying = new SendGuard();
+  private readonly resending = new SendGuard();
   /** The six boxes, left to right. */
   private readonly boxes = viewChildren(IonInput);
 
@@ -95,12 +96,14 @@ export class VerifyPage implements OnInit {
     );
   }
 
-  async resend_code(): Promise<void> {
-    const request = await this.apiService.makeCall('new_validation_code', { email: this.email() });
-    request.subscribe((answer) => {
-      if (answer === 'Ok') void this.alertService.alert('Invio Riuscito', CODE_SENT_MESSAGE);
-      else void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
-    });
+  resend_code(): Promise<void> {
+    return this.resending.send(
+      () => this.apiService.makeCall('new_validation_code', { email: this.email() }),
+      (answer) => {
+        if (answer === 'Ok') void this.alertService.alert('Invio Riuscito', CODE_SENT_MESSAGE);
+        else void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
+      },
+    );
   }
 
   private typedCode(): string {

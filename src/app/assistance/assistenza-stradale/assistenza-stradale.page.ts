@@ -9,6 +9,7 @@ import { environment } from '../../../environments/environment';
 import { Tessera } from '../../models/tessera';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
+import { SendGuard } from '../../services/send-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { readRoadsideCard } from '../assistance-answers';
 import { RoadsidePosition } from './roadside-position';
@@ -84,6 +85,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
   protected readonly canSend = computed(() => this.phoneValid() && this.position.checkPosition());
 
   private timeoutGoBack: ReturnType<typeof setTimeout> | null = null;
+  private readonly sending = new SendGuard();
 
   constructor() {
     addIcons({ call, card, car, location });
@@ -140,30 +142,36 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
     this.utilitiesService.goBack();
   }
 
-  private async send(): Promise<void> {
+  private send(): Promise<void> {
     const recapito = this.numberPhone.controls.number.value;
     if (!isDialable(recapito)) {
       void this.alertService.alert('Attenzione', INVALID_PHONE);
       this.armTimer();
-      return;
+      return Promise.resolve();
     }
     const tessera = this.roadAssistance()?.id;
     const posizione = this.position.currentPosition();
-    const sending = this.apiService.makeCall('trasmetti', { tessera, recapito, posizione });
-    this.armTimer();
-    const request = await sending;
     // Answered after the screen has gone too: a lost failure would leave the user waiting for a call.
-    request.subscribe((answer) => {
-      if (answer === 'Ok') {
-        this.request.set({ ...SENT });
-        this.showDone();
-      } else if (answer === 'Already') {
-        this.request.set({ ...ALREADY_SENT });
-        this.showDone();
-      } else {
-        void this.alertService.alert('Errore', SEND_FAILED);
-      }
-    });
+    return this.sending.send(
+      () => {
+        const sending = this.apiService.makeCall('trasmetti', { tessera, recapito, posizione });
+        this.armTimer();
+        return sending;
+      },
+      (answer) => this.sent(answer),
+    );
+  }
+
+  private sent(answer: unknown): void {
+    if (answer === 'Ok') {
+      this.request.set({ ...SENT });
+      this.showDone();
+    } else if (answer === 'Already') {
+      this.request.set({ ...ALREADY_SENT });
+      this.showDone();
+    } else {
+      void this.alertService.alert('Errore', SEND_FAILED);
+    }
   }
 
   private showDone(): void {

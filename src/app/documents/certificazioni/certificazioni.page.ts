@@ -7,6 +7,7 @@ import { CAMERA_REFUSED } from '../messages';
 import { CameraDevice, Photo, photoAfterPermission } from '../../services/device/camera';
 import { base64ToBlob } from '../../services/file-data';
 import { FormPart, FormPostService } from '../../services/form-post.service';
+import { SendGuard } from '../../services/send-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 
 /** The status line for a count of photos taken, or of replies received; empty beyond five. */
@@ -51,6 +52,7 @@ export class CertificazioniPage implements OnInit {
   private permissionsCamera = false;
   /** Each transmission's number: replies of an earlier one never count for a later one. */
   private transmission = 0;
+  private readonly sending = new SendGuard();
 
   constructor() {
     addIcons({ camera, send });
@@ -109,7 +111,13 @@ export class CertificazioniPage implements OnInit {
   }
 
   /** "Trasmetti": one multipart post per photo, all at once, under one loader. */
-  async uploadPhotos(): Promise<void> {
+  uploadPhotos(): Promise<void> {
+    return this.sending.run(() => this.transmit());
+  }
+
+  /** Resolves once the outcome shows: every photo received, or the first failure. */
+  private async transmit(): Promise<void> {
+    if (!this.canSend()) return;
     const run = ++this.transmission;
     const photos = this.photos();
     const total = photos.length;
@@ -117,11 +125,14 @@ export class CertificazioniPage implements OnInit {
     const loader = await this.formPost.showLoader();
     let received = 0;
     let failed = false;
+    let shown!: () => void;
+    const outcome = new Promise<void>((resolve) => (shown = resolve));
     const fail = () => {
       if (failed || run !== this.transmission) return;
       failed = true;
       void loader.dismiss();
       void this.alertService.alert('Errore', 'Caricamento fallito.');
+      shown();
     };
     photos.forEach((photo, i) => {
       let file: Blob;
@@ -150,9 +161,13 @@ export class CertificazioniPage implements OnInit {
         }
         received++;
         this.statusProcessText.set(numberPhoto(received));
-        if (received === total && !failed) this.complete(loader);
+        if (received === total && !failed) {
+          this.complete(loader);
+          shown();
+        }
       });
     });
+    await outcome;
   }
 
   private complete(loader: HTMLIonLoadingElement): void {

@@ -1,10 +1,12 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { confirmedCredentials, readCredentialsCheck } from '../archive-answers';
 
@@ -30,6 +32,7 @@ export class LoginRivenditorePage implements OnInit {
   });
   protected readonly input = signal<PasswordField>(HIDDEN_PASSWORD);
   private readonly formValid = signal(false);
+  private readonly saving = new SendGuard();
 
   protected readonly view = computed<'empty' | 'stored' | 'partial' | 'loading'>(() => {
     if (!this.loaded()) return 'loading';
@@ -58,12 +61,15 @@ export class LoginRivenditorePage implements OnInit {
     this.input.update(flipVisibility);
   }
 
-  async saveCredential(): Promise<void> {
-    if (!this.credentials.valid) return;
+  saveCredential(): Promise<void> {
+    if (!this.credentials.valid) return Promise.resolve();
     const { username, password } = this.credentials.getRawValue();
-    // The answer carries the password: it is read here and nowhere logged.
-    const request = await this.apiService.makeCall('checkCredentials', { username, password });
-    request.subscribe((answer) => void this.onCheck(answer));
+    // Held until the outcome is stored and shown, so that a press meanwhile cannot check again.
+    return this.saving.run(async () => {
+      // The answer carries the password: it is read here and nowhere logged.
+      const request = await this.apiService.makeCall('checkCredentials', { username, password });
+      await this.onCheck(await firstValueFrom(request));
+    });
   }
 
   private async onCheck(answer: unknown): Promise<void> {

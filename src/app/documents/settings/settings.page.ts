@@ -5,6 +5,7 @@ import { flag } from 'ionicons/icons';
 import type { AgencyInfo } from '../../models/agency-info';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { asAgency } from '../archive-answers';
@@ -37,6 +38,8 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** Mirrors the code field, so the button follows it without zone.js. */
   protected readonly codeTyped = signal(false);
   private shown = true;
+  /** Linking and revoking share one guard: one change of the link at a time. */
+  private readonly sending = new SendGuard();
 
   constructor() {
     addIcons({ flag });
@@ -75,47 +78,59 @@ export class SettingsPage implements OnInit, OnDestroy {
     });
   }
 
-  async permissionAccess(): Promise<void> {
-    const email = await this.storage.get('email');
-    const code = this.codiceRivenditore.controls.codice.value;
-    const request = await this.apiService.makeCall('link_reseller', { email, reseller_code: code });
-    request.subscribe((answer) => {
-      if (answer === 'wrong_code') {
-        void this.alertService.alert('Attenzione', 'Il Codice Rivenditore immesso non è valido.');
-        return;
-      }
-      const agency = asAgency(answer);
-      if (!agency) {
-        void this.alertService.alert('Errore', LINK_FAILURE);
-        return;
-      }
-      this.showAgency(agency);
-      void this.utilitiesService.createToast(
-        'Completato',
-        "L'accesso al tuo Cassetto Documentale è stato consentito con successo.",
-        TOAST,
-      );
-    });
+  permissionAccess(): Promise<void> {
+    return this.sending.send(
+      async () => {
+        const email = await this.storage.get('email');
+        const code = this.codiceRivenditore.controls.codice.value;
+        return this.apiService.makeCall('link_reseller', { email, reseller_code: code });
+      },
+      (answer) => this.linked(answer),
+    );
   }
 
-  async revocaPermissionAccess(): Promise<void> {
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('unlink_reseller', {
-      email,
-      reseller_customer_id: this.agency()?.id ?? '',
-    });
-    request.subscribe((answer) => {
-      if (answer !== 'ok') {
-        void this.errorBack();
-        return;
-      }
-      this.showAgency(null);
-      void this.utilitiesService.createToast(
-        'Completato',
-        "L'accesso al tuo Cassetto Documentale è stato revocato con successo.",
-        TOAST,
-      );
-    });
+  private linked(answer: unknown): void {
+    if (answer === 'wrong_code') {
+      void this.alertService.alert('Attenzione', 'Il Codice Rivenditore immesso non è valido.');
+      return;
+    }
+    const agency = asAgency(answer);
+    if (!agency) {
+      void this.alertService.alert('Errore', LINK_FAILURE);
+      return;
+    }
+    this.showAgency(agency);
+    void this.utilitiesService.createToast(
+      'Completato',
+      "L'accesso al tuo Cassetto Documentale è stato consentito con successo.",
+      TOAST,
+    );
+  }
+
+  revocaPermissionAccess(): Promise<void> {
+    return this.sending.send(
+      async () => {
+        const email = await this.storage.get('email');
+        return this.apiService.makeCall('unlink_reseller', {
+          email,
+          reseller_customer_id: this.agency()?.id ?? '',
+        });
+      },
+      (answer) => this.unlinked(answer),
+    );
+  }
+
+  private unlinked(answer: unknown): void {
+    if (answer !== 'ok') {
+      void this.errorBack();
+      return;
+    }
+    this.showAgency(null);
+    void this.utilitiesService.createToast(
+      'Completato',
+      "L'accesso al tuo Cassetto Documentale è stato revocato con successo.",
+      TOAST,
+    );
   }
 
   private showAgency(agency: AgencyInfo | null): void {

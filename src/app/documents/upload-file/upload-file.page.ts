@@ -10,6 +10,7 @@ import { FileStore, StoragePermission } from '../../services/device/file-store';
 import { base64ToBlob, firstSubtype } from '../../services/file-data';
 import { FormPostService } from '../../services/form-post.service';
 import { OwnModal } from '../../services/own-modal';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { ARCHIVE_BUCKET } from '../archive-rules';
 
@@ -51,6 +52,7 @@ export class UploadFilePage implements OnInit {
   protected readonly ownModal = new OwnModal();
   private permissionsCamera = false;
   private permissionsFile: StoragePermission = 'prompt';
+  private readonly uploading = new SendGuard();
 
   constructor() {
     addIcons({ camera, cloudUpload, document: documentIcon });
@@ -110,7 +112,11 @@ export class UploadFilePage implements OnInit {
   }
 
   /** "Carica": the multipart post of the first chosen file. */
-  async uploadFile(): Promise<void> {
+  uploadFile(): Promise<void> {
+    return this.uploading.run(() => this.upload());
+  }
+
+  private async upload(): Promise<void> {
     const chosen = this.file()[0];
     if (!chosen) return;
     const done = await this.formPost.postWithLoader([

@@ -7,6 +7,7 @@ import { DEADLINE_NAMES, DeadlineName, DeadlineValue } from '../../models/deadli
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { monthDay, pickedDayText, readDayText } from '../../services/day-and-number';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { readDeadlines } from '../log-answers';
@@ -71,6 +72,7 @@ export class DeadlinesPage implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly latest = LATEST_DEADLINE;
   protected readonly convertDate = convertDate;
+  private readonly saving = new SendGuard();
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -129,17 +131,21 @@ export class DeadlinesPage implements OnInit {
 
   async setDeadlines(): Promise<void> {
     if (!this.loaded()) return;
-    const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
-    const request = await this.apiService.makeCall('updateDeadlines', { targa: this.targa, scadenze }, true);
-    request.subscribe((answer) => {
-      if (answer === 'Ok') {
-        void this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
-          duration: SAVED_TOAST_MS,
-          cssClass: 'toast-custom',
-        });
-      } else {
-        void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
-      }
-    });
+    await this.saving.send(
+      () => {
+        const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
+        return this.apiService.makeCall('updateDeadlines', { targa: this.targa, scadenze }, true);
+      },
+      (answer) => {
+        if (answer === 'Ok') {
+          void this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
+            duration: SAVED_TOAST_MS,
+            cssClass: 'toast-custom',
+          });
+        } else {
+          void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+        }
+      },
+    );
   }
 }

@@ -20,6 +20,7 @@ import { asText, isRecord, member } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { pickedDayText, todayText } from '../../services/day-and-number';
 import { OwnModal } from '../../services/own-modal';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { InputMask, attachMask } from './input-mask';
@@ -97,6 +98,8 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
   private masks: InputMask[] = [];
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  /** Saving and deleting share one guard: one request at a time for the record. */
+  private readonly sending = new SendGuard();
 
   constructor() {
     addIcons({ cashOutline, trashOutline, waterOutline });
@@ -188,29 +191,32 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
 
   async manageRifornimento(): Promise<void> {
     if (this.manageSuccess() || this.formRifornimento.invalid) return;
-    const email = await this.storage.get('email');
-    const { data, spesa, costo, litri, km, pieno, additivo } = this.formRifornimento.getRawValue();
-    const fields = {
-      email,
-      targa: this.targa(),
-      data,
-      spesa,
-      costo,
-      litri,
-      km: kmForServer(km),
-      pieno,
-      additivo,
-    };
     const type = this.type();
     if (type !== 'add' && type !== 'modify') {
       void this.alertService.alert('Errore', DATA_ERROR_MESSAGE);
       return;
     }
-    const request =
-      type === 'add'
-        ? await this.apiService.makeCall('addRifornimento', fields)
-        : await this.apiService.makeCall('saveRifornimento', { ...fields, id: member(this.record, 'id') });
-    request.subscribe((answer) => this.answered(answer));
+    await this.sending.send(
+      async () => {
+        const email = await this.storage.get('email');
+        const { data, spesa, costo, litri, km, pieno, additivo } = this.formRifornimento.getRawValue();
+        const fields = {
+          email,
+          targa: this.targa(),
+          data,
+          spesa,
+          costo,
+          litri,
+          km: kmForServer(km),
+          pieno,
+          additivo,
+        };
+        return type === 'add'
+          ? this.apiService.makeCall('addRifornimento', fields)
+          : this.apiService.makeCall('saveRifornimento', { ...fields, id: member(this.record, 'id') });
+      },
+      (answer) => this.answered(answer),
+    );
   }
 
   confirmDeleteRifornimento(): void {
@@ -229,9 +235,11 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
     );
   }
 
-  async deleteRifornimento(): Promise<void> {
-    const request = await this.apiService.makeCall('deleteRifornimento', { id: member(this.record, 'id') });
-    request.subscribe((answer) => this.answered(answer, 'Eliminato'));
+  deleteRifornimento(): Promise<void> {
+    return this.sending.send(
+      () => this.apiService.makeCall('deleteRifornimento', { id: member(this.record, 'id') }),
+      (answer) => this.answered(answer, 'Eliminato'),
+    );
   }
 
   /** "Ok": the success view, then the editor closes itself and the log reloads. */

@@ -7,6 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rilevazioniOf } from '../../trips/trip-answers';
@@ -44,6 +45,7 @@ export class NotificationsPage implements OnInit {
   protected readonly hasRilevazioni = computed(() => this.rilevazioni().length > 0);
   protected readonly isUnread = isUnread;
   protected readonly day = noticeDay;
+  private readonly opening = new SendGuard();
 
   constructor() {
     addIcons({ ellipsisVerticalCircleOutline, notifications, radio });
@@ -78,10 +80,18 @@ export class NotificationsPage implements OnInit {
     if (value === 'notifiche' || value === 'rilevazioni') this.segmentValue.set(value);
   }
 
-  openNotifica(id: NotificationRecord['id'], _tabella: string, index: number): void {
-    const record = this.notifiche()?.find((entry) => entry.id === id);
-    if (record) void this.modalService.present('viewNotification', { notifica: record });
-    void readNotifica(this.apiService, this.notifiche, index);
+  /**
+   * Opens the viewer and marks the notification read. A further tap does nothing until the read's
+   * answer has arrived and the viewer has closed again (or failed to open).
+   */
+  openNotifica(id: NotificationRecord['id'], _tabella: string, index: number): Promise<void> {
+    return this.opening.run(() => {
+      const record = this.notifiche()?.find((entry) => entry.id === id);
+      const viewer = record
+        ? this.modalService.present('viewNotification', { notifica: record }).catch(() => null)
+        : null;
+      return Promise.all([viewer, readNotifica(this.apiService, this.notifiche, index)]);
+    });
   }
 
   viewRilevazione(id: RilevazioneRecord['id']): void {

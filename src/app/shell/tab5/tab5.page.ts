@@ -19,6 +19,7 @@ import { AppReloadService } from '../../services/app-reload.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { ModalService } from '../../services/modal.service';
 import { isRequestFailure } from '../../services/request-failure';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
@@ -51,6 +52,8 @@ export class Tab5Page implements OnInit {
   private readonly appReload = inject(AppReloadService);
 
   protected readonly isLoading = signal(true);
+  /** Signing out and deleting the account share it: one of them at a time. */
+  private readonly leaving = new SendGuard();
   /** The records of the `viewAccount` answer (entries that are no record are left out). */
   protected readonly account = signal<AnswerRecord[] | undefined>(undefined);
   protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
@@ -128,10 +131,14 @@ export class Tab5Page implements OnInit {
   }
 
   /** Signs out whatever the server answers: the device must not stay signed in. */
-  async logout(): Promise<void> {
-    const onesignal = await this.storage.get('onesignal');
-    const request = await this.apiService.makeCall('logout', { onesignal });
-    request.subscribe(() => void this.authenticationService.logout());
+  logout(): Promise<void> {
+    return this.leaving.send(
+      async () => {
+        const onesignal = await this.storage.get('onesignal');
+        return this.apiService.makeCall('logout', { onesignal });
+      },
+      () => void this.authenticationService.logout(),
+    );
   }
 
   async deleteAccount(): Promise<void> {
@@ -146,15 +153,17 @@ export class Tab5Page implements OnInit {
     });
   }
 
-  private async confirmDeletion(email: string | null): Promise<void> {
-    const request = await this.apiService.makeCall('deleteAccount', { email });
-    request.subscribe((answer) => {
-      if (isRequestFailure(answer)) {
-        // The request never reached the server: the account still exists, so stay signed in.
-        void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
-        return;
-      }
-      void this.authenticationService.logout();
-    });
+  private confirmDeletion(email: string | null): Promise<void> {
+    return this.leaving.send(
+      () => this.apiService.makeCall('deleteAccount', { email }),
+      (answer) => {
+        if (isRequestFailure(answer)) {
+          // The request never reached the server: the account still exists, so stay signed in.
+          void this.alertService.alert('Attenzione', CHECK_DATA_MESSAGE);
+          return;
+        }
+        void this.authenticationService.logout();
+      },
+    );
   }
 }

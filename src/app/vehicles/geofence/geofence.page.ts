@@ -5,6 +5,7 @@ import { informationCircle } from 'ionicons/icons';
 import { TrackedVehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 
 export const DEFAULT_RADIUS = 25;
@@ -45,6 +46,7 @@ export class GeofencePage implements OnInit {
 
   /** A number from the slider, the store or the default; the typed text from the field. */
   readonly value = signal<number | string>(DEFAULT_RADIUS);
+  private readonly sending = new SendGuard();
   /** Where the knob stands for the value (a text beyond 100 puts it at the end). */
   protected readonly knob = computed(() => {
     const number = Number(this.value());
@@ -92,11 +94,13 @@ export class GeofencePage implements OnInit {
     const vehicle = this.vehicle();
     if (!vehicle) return;
     const range = this.value();
-    const request = await this.apiService.makeCall('setGeofencing', geofencePayload(vehicle, range), true);
-    request.subscribe((answer) => {
-      if (answer === 'Ok') void this.storage.set(`geofenceValue_${vehicle.targa ?? ''}`, String(range));
-      else void this.alertService.alert('Errore', GEOFENCE_ERROR);
-    });
+    await this.sending.send(
+      () => this.apiService.makeCall('setGeofencing', geofencePayload(vehicle, range), true),
+      (answer) => {
+        if (answer === 'Ok') void this.storage.set(`geofenceValue_${vehicle.targa ?? ''}`, String(range));
+        else void this.alertService.alert('Errore', GEOFENCE_ERROR);
+      },
+    );
     void this.popoverController.dismiss();
   }
 }

@@ -19,6 +19,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
@@ -74,6 +75,7 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
   /** A position answer came before the viewer id: the frame is set up once the id is there. */
   private mapPending = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly deleting = new SendGuard();
 
   constructor() {
     addIcons({
@@ -265,21 +267,25 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     });
   }
 
-  async deleteVehicleConfirmed(targa: string | null): Promise<void> {
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('deleteVehicle', { targa, email });
-    request.subscribe((answer) => {
-      if (answer !== 'Ok') {
-        void this.alertService.alert('Attenzione', DELETE_FAILED_MESSAGE);
-        return;
-      }
-      this.listChanges.markChanged();
-      void this.utilitiesService
-        .createToast('Completato', 'Il veicolo è stato rimosso correttamente.', {
-          duration: 2500,
-          cssClass: 'deleteVehicle',
-        })
-        .then(() => this.utilitiesService.navigateByUrl('menu/home'));
-    });
+  deleteVehicleConfirmed(targa: string | null): Promise<void> {
+    return this.deleting.send(
+      async () => {
+        const email = await this.storage.get('email');
+        return this.apiService.makeCall('deleteVehicle', { targa, email });
+      },
+      (answer) => {
+        if (answer !== 'Ok') {
+          void this.alertService.alert('Attenzione', DELETE_FAILED_MESSAGE);
+          return;
+        }
+        this.listChanges.markChanged();
+        void this.utilitiesService
+          .createToast('Completato', 'Il veicolo è stato rimosso correttamente.', {
+            duration: 2500,
+            cssClass: 'deleteVehicle',
+          })
+          .then(() => this.utilitiesService.navigateByUrl('menu/home'));
+      },
+    );
   }
 }
