@@ -199,7 +199,7 @@ test.describe('detected events', () => {
     const month = picker.locator('.calendar-month-year');
     for (let i = 0; i < 12 && !(await todayCell.isVisible()); i++) {
       const shownMonth = await month.textContent();
-      await picker.getByRole('button', { name: 'Next month' }).click();
+      await picker.getByRole('button', { name: 'Mese successivo' }).click();
       await expect(month).not.toHaveText(shownMonth ?? '');
     }
     await todayCell.click();

@@ -1,8 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, effect, input, output, viewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
+import { nameCalendarInItalian } from './calendar-names';
 
 /** The role Ionic closes a picker's overlay with after "Seleziona". */
 const CONFIRMED = 'datetime-confirm';
@@ -42,6 +43,24 @@ export class DatePickerComponent {
   readonly closed = output<void>();
 
   private readonly datetime = viewChild<IonDatetime>('datetime');
+  private readonly datetimeElement = viewChild('datetime', { read: ElementRef<HTMLElement> });
+
+  constructor() {
+    effect((onCleanup) => {
+      const element = this.datetimeElement()?.nativeElement;
+      if (!element) return;
+      let stop: (() => void) | undefined;
+      let gone = false;
+      // The element has its shadow root once Ionic's definition has run; it draws into it later.
+      void customElements.whenDefined('ion-datetime').then(() => {
+        if (!gone) stop = nameCalendarInItalian(element);
+      });
+      onCleanup(() => {
+        gone = true;
+        stop?.();
+      });
+    });
+  }
 
   protected confirm(value: unknown): void {
     this.selected.emit(typeof value === 'string' && value !== '' ? value : null);

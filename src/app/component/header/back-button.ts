@@ -9,6 +9,9 @@ type BackButtonParts = [
   typeof import('@ionic/angular/ion-back-button').IonBackButton,
 ];
 
+/** The back button's name for assistive technology. */
+export const BACK_LABEL = 'Indietro';
+
 let loaded: BackButtonParts | undefined;
 let loading: Promise<BackButtonParts> | undefined;
 
@@ -92,6 +95,8 @@ export async function addBackButton(slot: ViewContainerRef, header: DestroyRef):
   back.setInput('mode', 'ios');
   back.setInput('text', '');
   back.setInput('icon', 'arrow-back');
+  // Ionic names the button "back" unless its element carries a name of its own when it starts.
+  (back.location.nativeElement as HTMLElement).setAttribute('aria-label', BACK_LABEL);
   const group = slot.createComponent(IonButtons, { projectableNodes: [[back.location.nativeElement]] });
   group.onDestroy(() => back.destroy());
 }

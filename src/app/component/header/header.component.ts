@@ -5,6 +5,7 @@ import {
   OnInit,
   ViewContainerRef,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -58,6 +59,10 @@ export class HeaderComponent implements OnChanges, OnInit {
   protected readonly isRivenditore = signal(false);
   /** The icons of the header's buttons: loaded after the first screen, which shows none of them. */
   protected readonly icons = signal<HeaderIcons | undefined>(headerIcons());
+  /** The bell's name holds the badge's text, so that it names what the eye reads. */
+  protected readonly bellLabel = computed(() =>
+    this.hasUnReadNotification() ? `Notifiche, ${this.countNotifications()} non lette` : 'Notifiche',
+  );
   private readonly backSlot = viewChild.required('back', { read: ViewContainerRef });
 
   constructor() {

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element/bundle';
 
+import { SLIDER_TEXTS } from '../../component/slider/slider-texts';
+
 /** How a partner carousel moves: one slide at a time, 300 ms, no dots, no endless loop. */
 export interface CarouselMotion {
   /** Advance by itself every this many ms (and go back to the first slide after the last). */
@@ -30,6 +32,7 @@ export class PartnerCarousels {
       speed: 300,
       loop: false,
       pagination: false,
+      a11y: SLIDER_TEXTS,
       autoplay: motion.autoplayMs
         ? { delay: motion.autoplayMs, disableOnInteraction: false, stopOnLastSlide: false }
         : false,

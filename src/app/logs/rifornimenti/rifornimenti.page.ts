@@ -17,6 +17,7 @@ import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
 import { readRifornimentiHub } from '../log-answers';
+import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 /** The first year the log offers. */
 export const FIRST_YEAR = 2018;
@@ -57,6 +58,7 @@ function shownYear(list: Rifornimento[], stats: RifornimentiStats): ShownYear {
   templateUrl: './rifornimenti.page.html',
   styleUrls: ['./rifornimenti.page.scss'],
   standalone: false,
+  host: { '(document:ionPopoverDidPresent)': 'popoverShown($event)' },
 })
 export class RifornimentiPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -72,9 +74,22 @@ export class RifornimentiPage implements OnInit {
   /** Despite its name: true while the statistics and the list of an "ok" answer are shown. */
   protected readonly dataLoading = signal(false);
   protected readonly nullRifornimenti = signal(false);
-  protected readonly customPopoverOptions = { cssClass: 'selectYear' };
+  protected readonly customPopoverOptions = {
+    cssClass: 'selectYear',
+    htmlAttributes: dialogAttributes('Anno'),
+  };
   /** The year whose data are on the screen; the select goes back to it after a failed load. */
   private shownYear = this.currentYear();
+
+  /**
+   * The year choice's popover: Ionic puts its radio group inside a list, which may hold only rows,
+   * so the list steps aside for assistive technology and the group stands on its own.
+   */
+  protected popoverShown(event: Event): void {
+    const popover = event.target;
+    if (!(popover instanceof HTMLElement) || !popover.classList.contains('selectYear')) return;
+    popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
+  }
 
   constructor() {
     addIcons({

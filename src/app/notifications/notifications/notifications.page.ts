@@ -15,6 +15,7 @@ import { ManageNotificationsComponent } from '../manage-notifications/manage-not
 import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
 import { noticeDay } from '../notice-day';
+import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
 
@@ -108,6 +109,7 @@ export class NotificationsPage implements OnInit {
       alignment: 'center',
       mode: 'ios',
       cssClass: 'menu-dropdown',
+      htmlAttributes: dialogAttributes('Menu notifiche'),
     });
     await popover.present();
   }

@@ -7,6 +7,7 @@ import { TrackedVehicle } from '../../models/vehicle';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { ViewerAddress } from '../../services/viewer-address';
 import { NO_OPTIONS, ParkingLock, VehicleLiveState, viewerIdOf } from '../live-state';
+import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 /** When the modal asks the last position, and when it draws the lock, after it opened. */
 export const MAP_POSITION_DELAY_MS = 500;
@@ -99,6 +100,7 @@ export class MapPage implements OnInit {
         size: 'auto',
         mode: 'ios',
         cssClass: 'geofence-map',
+        htmlAttributes: dialogAttributes('Geofence'),
       });
       await popover.present();
       await popover.onDidDismiss();

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element/bundle';
 
+import { SLIDER_TEXTS } from '../../component/slider/slider-texts';
+
 /** A built slider of cards, one card at a time. */
 export interface CardSlider {
   /**
@@ -37,6 +39,7 @@ export class SwiperCardSliders extends CardSliders {
       Object.assign(element, {
         slidesPerView: 1,
         pagination: { clickable: true },
+        a11y: SLIDER_TEXTS,
         injectStyles: [PAGINATION_STYLES],
       });
       element.addEventListener('swiperslidechange', () => onChange(element.swiper.activeIndex));

@@ -25,6 +25,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
 import { NO_OPTIONS, ParkingLock, VehicleLiveState, viewerIdOf } from '../live-state';
 import { VehicleListChanges } from '../vehicle-list-changes';
+import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 /** How long after an input change the detail asks the last position. */
 export const POSITION_DELAY_MS = 500;
@@ -167,15 +168,15 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
   }
 
   percorsi(event: Event): Promise<void> {
-    return this.openPopover(POPOVERS.percorsi, event);
+    return this.openPopover(POPOVERS.percorsi, event, 'Percorsi giornalieri');
   }
 
   geofencing(event: Event): Promise<void> {
-    return this.openPopover(POPOVERS.geofence, event);
+    return this.openPopover(POPOVERS.geofence, event, 'Geofence');
   }
 
   /** A popover below the tapped button, centred on it; its result is not used. */
-  private async openPopover(load: ComponentLoader, event: Event): Promise<void> {
+  private async openPopover(load: ComponentLoader, event: Event, name: string): Promise<void> {
     const vehicle = this.vehicle();
     if (!vehicle) return;
     try {
@@ -189,6 +190,7 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
         size: 'auto',
         mode: 'ios',
         cssClass: 'geofence',
+        htmlAttributes: dialogAttributes(name),
       });
       await popover.present();
     } catch (error) {

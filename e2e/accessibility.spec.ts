@@ -1,0 +1,473 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { type ColourExemption, type Style, describeFindings, scan, useDarkStyle } from './axe';
+import { expect, test } from './fixtures';
+import { DEMO_EMAIL, callAction, fillIonInput, signedIn } from './helpers';
+
+/**
+ * Colours the branding sets on purpose. Each waives the contrast rule alone, and only inside its
+ * selector.
+ */
+const BRANDING_COLOURS: ColourExemption[] = [
+  { selector: 'app-login .register-link', what: 'the login\'s "REGISTRATI" link' },
+  { selector: 'app-register a.login', what: 'the registration\'s "ACCEDI" link' },
+  { selector: 'app-verify .resend', what: 'the verification\'s "INVIA DI NUOVO"' },
+  { selector: 'ion-tab-button.tab-selected', what: 'the selected tab' },
+  { selector: 'app-choose-vehicle ion-footer ion-button', what: "the vehicle chooser's bar buttons" },
+  { selector: 'app-chi-siamo .years', what: "the about page's years counter" },
+];
+
+const GARAGE = 'garage@tarvelona.it';
+const PANDA = { imei: '356000000000001', targa: 'AB123CD' };
+
+interface Screen {
+  name: string;
+  /** The account signed in, when the screen needs one. */
+  account?: string;
+  address: string;
+  /** Shown once the screen has drawn what it loads. */
+  ready: string;
+  /** Opens what is scanned on the screen (an overlay, a later step) and waits until it shows. */
+  then?: (page: Page) => Promise<void>;
+}
+
+/** Taps `selector` and waits until `shown` is visible. */
+const tap =
+  (selector: string, shown: string, name?: string) =>
+  async (page: Page): Promise<void> => {
+    const target = page.locator(selector, name ? { hasText: name } : {}).first();
+    await target.click();
+    await expect(page.locator(shown).first()).toBeVisible();
+  };
+
+/** Does `steps` in turn. */
+const steps =
+  (...all: ((page: Page) => Promise<void>)[]) =>
+  async (page: Page): Promise<void> => {
+    for (const step of all) await step(page);
+  };
+
+const TRIP_DAY = `imei=${PANDA.imei}&targa=${PANDA.targa}&date=2026-12-28`;
+const calendar = 'ion-datetime .calendar-day';
+
+const SCREENS: Screen[] = [
+  { name: 'login', address: '/login', ready: 'app-login ion-input[formcontrolname="email"]' },
+  {
+    name: 'login failure alert',
+    address: '/login',
+    ready: 'app-login ion-input[formcontrolname="email"]',
+    then: async (page) => {
+      await fillIonInput(page, page.locator('ion-input[formcontrolname="email"]'), DEMO_EMAIL);
+      await fillIonInput(page, page.locator('ion-input[formcontrolname="password"]'), 'Sbagliata1!');
+      await page.locator('app-login ion-button.submit').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  { name: 'registration', address: '/register', ready: 'app-register form' },
+  { name: 'code verification', address: '/verify', ready: 'app-verify ion-input' },
+  { name: 'password reset', address: '/reset-password', ready: 'app-reset-password ion-input' },
+  { name: 'home', account: DEMO_EMAIL, address: '/menu/home', ready: 'app-tab1 swiper-slide' },
+  {
+    name: 'vehicle chooser',
+    account: DEMO_EMAIL,
+    address: '/menu/home',
+    ready: 'app-tab1 swiper-slide',
+    then: tap('app-tab1 swiper-slide.swiper-slide-active .vehicle-card', 'ion-modal.chooseVehicle ion-item'),
+  },
+  {
+    name: 'add-vehicle question toast',
+    account: 'nessuno@tarvelona.it',
+    address: '/menu/home',
+    ready: 'app-tab1 swiper-slide',
+    then: tap('app-tab1 .vehicle-card', 'ion-toast'),
+  },
+  {
+    name: 'add-vehicle wizard, new vehicle',
+    account: 'nessuno@tarvelona.it',
+    address: '/menu/home',
+    ready: 'app-tab1 swiper-slide',
+    then: steps(
+      tap('app-tab1 .vehicle-card', 'ion-toast'),
+      tap('ion-toast button', 'ion-modal app-add-vehicle .wizard', 'No'),
+    ),
+  },
+  {
+    name: 'add-vehicle wizard, vehicle under the service',
+    account: 'nessuno@tarvelona.it',
+    address: '/menu/home',
+    ready: 'app-tab1 swiper-slide',
+    then: steps(
+      tap('app-tab1 .vehicle-card', 'ion-toast'),
+      tap('ion-toast button', 'ion-modal app-add-vehicle .wizard', 'Si'),
+    ),
+  },
+  { name: 'vehicle tab', account: GARAGE, address: '/menu/vehicle', ready: 'app-vehicle .plate' },
+  {
+    name: 'map modal',
+    account: GARAGE,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle iframe.viewer',
+    then: tap('app-vehicle .map-button.enlarge', 'app-map .round.geofence'),
+  },
+  {
+    name: 'geofence popover',
+    account: GARAGE,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle iframe.viewer',
+    then: tap('app-vehicle .service', 'ion-popover.geofence app-geofence ion-input', 'Geofence'),
+  },
+  {
+    name: 'day picker popover',
+    account: GARAGE,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle iframe.viewer',
+    then: tap('app-vehicle .service', 'ion-popover.geofence app-date', 'Percorsi'),
+  },
+  {
+    name: 'day picker calendar',
+    account: GARAGE,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle iframe.viewer',
+    then: steps(
+      tap('app-vehicle .service', 'ion-popover.geofence app-date', 'Percorsi'),
+      tap('#vehicle_date_button', `ion-datetime#vehicle_date .calendar-day`),
+    ),
+  },
+  {
+    name: 'vehicle removal alert',
+    account: GARAGE,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle .plate',
+    then: tap('app-vehicle .pill', 'ion-alert', 'Elimina'),
+  },
+  { name: 'settings tab', account: DEMO_EMAIL, address: '/menu/setting', ready: 'app-tab5 ion-list' },
+  {
+    name: 'vehicle manager',
+    account: DEMO_EMAIL,
+    address: '/menu/setting',
+    ready: 'app-tab5 ion-list',
+    then: tap('app-tab5 ion-item', 'ion-modal app-manage-vehicle ion-item', 'Gestione Tarvelona'),
+  },
+  {
+    name: 'vehicle editor',
+    account: DEMO_EMAIL,
+    address: '/menu/setting',
+    ready: 'app-tab5 ion-list',
+    then: steps(
+      tap('app-tab5 ion-item', 'ion-modal app-manage-vehicle ion-item', 'Gestione Tarvelona'),
+      tap('app-manage-vehicle ion-label.vehicle', 'ion-modal app-modify-vehicle form'),
+    ),
+  },
+  {
+    name: 'notification settings',
+    account: DEMO_EMAIL,
+    address: '/menu/setting',
+    ready: 'app-tab5 ion-list',
+    then: tap('app-tab5 ion-item', 'ion-modal app-notification ion-toggle', 'Gestione Notifiche'),
+  },
+  {
+    name: 'account removal alert',
+    account: DEMO_EMAIL,
+    address: '/menu/setting',
+    ready: 'app-tab5 ion-list',
+    then: tap('app-tab5 ion-item', 'ion-alert', 'Elimina Account'),
+  },
+  {
+    name: 'password change, from the settings tab',
+    account: DEMO_EMAIL,
+    address: '/menu/setting',
+    ready: 'app-tab5 ion-list',
+    then: tap('app-tab5 ion-item', 'app-change-password ion-back-button', 'Cambio Password'),
+  },
+  {
+    name: 'password change',
+    account: DEMO_EMAIL,
+    address: '/change-password',
+    ready: 'app-change-password form',
+  },
+  { name: 'account data', account: DEMO_EMAIL, address: '/modify-account', ready: 'app-modify-account form' },
+  {
+    name: 'account data calendar',
+    account: DEMO_EMAIL,
+    address: '/modify-account',
+    ready: 'app-modify-account form',
+    then: tap('#data_nascita', calendar),
+  },
+  {
+    name: 'notifications',
+    account: DEMO_EMAIL,
+    address: '/notifications',
+    ready: 'app-notifications ion-item',
+  },
+  {
+    name: 'notifications menu',
+    account: DEMO_EMAIL,
+    address: '/notifications',
+    ready: 'app-notifications ion-item',
+    then: tap('app-notifications button.menu', 'ion-popover app-manage-notifications'),
+  },
+  {
+    name: 'notification viewer',
+    account: DEMO_EMAIL,
+    address: '/notifications',
+    ready: 'app-notifications ion-item.notice',
+    then: tap('app-notifications ion-item.notice', 'ion-modal app-view-notification'),
+  },
+  {
+    name: 'events',
+    account: DEMO_EMAIL,
+    address: `/rilevazioni?imei=${PANDA.imei}`,
+    ready: 'app-rilevazioni ion-item',
+  },
+  {
+    name: 'events filter sheet',
+    account: DEMO_EMAIL,
+    address: `/rilevazioni?imei=${PANDA.imei}`,
+    ready: 'app-rilevazioni ion-item',
+    then: tap('app-rilevazioni button.filter', 'ion-modal.filter app-filter ion-segment-button'),
+  },
+  {
+    name: 'events filter calendar',
+    account: DEMO_EMAIL,
+    address: `/rilevazioni?imei=${PANDA.imei}`,
+    ready: 'app-rilevazioni ion-item',
+    then: steps(
+      tap('app-rilevazioni button.filter', 'ion-modal.filter app-filter ion-segment-button'),
+      tap('#filter-date-start', calendar),
+    ),
+  },
+  {
+    name: 'events information alert',
+    account: DEMO_EMAIL,
+    address: `/rilevazioni?imei=${PANDA.imei}`,
+    ready: 'app-rilevazioni ion-item',
+    then: tap('app-rilevazioni button.info', 'ion-alert'),
+  },
+  {
+    name: 'event detail',
+    account: DEMO_EMAIL,
+    address: `/rilevazioni?imei=${PANDA.imei}`,
+    ready: 'app-rilevazioni ion-item.event',
+    then: tap('app-rilevazioni ion-item.event', 'app-detail-event ion-back-button'),
+  },
+  {
+    name: 'trips of a day',
+    account: DEMO_EMAIL,
+    address: `/percorsi?${TRIP_DAY}`,
+    ready: 'app-percorsi .trips ion-item.trip',
+  },
+  {
+    name: 'one trip',
+    account: DEMO_EMAIL,
+    address: `/percorsi?${TRIP_DAY}`,
+    ready: 'app-percorsi .trips ion-item.trip',
+    then: tap('app-percorsi .trips ion-item.trip', 'app-tragitto ion-back-button'),
+  },
+  {
+    name: 'deadlines',
+    account: DEMO_EMAIL,
+    address: `/deadlines?targa=${PANDA.targa}`,
+    ready: 'app-deadlines ion-item.deadline',
+  },
+  {
+    name: 'deadlines calendar',
+    account: DEMO_EMAIL,
+    address: `/deadlines?targa=${PANDA.targa}`,
+    ready: 'app-deadlines ion-item.deadline',
+    then: tap('app-deadlines ion-item.deadline', calendar),
+  },
+  {
+    name: 'refuelling log',
+    account: DEMO_EMAIL,
+    address: `/rifornimenti?targa=${PANDA.targa}`,
+    ready: 'app-rifornimenti ion-card',
+  },
+  {
+    name: 'refuelling year choice',
+    account: DEMO_EMAIL,
+    address: `/rifornimenti?targa=${PANDA.targa}`,
+    ready: 'app-rifornimenti ion-card',
+    then: tap('app-rifornimenti ion-select.year', 'ion-popover.selectYear ion-radio'),
+  },
+  {
+    name: 'refuelling editor, new',
+    account: DEMO_EMAIL,
+    address: `/rifornimenti?targa=${PANDA.targa}`,
+    ready: 'app-rifornimenti ion-card',
+    then: tap('app-rifornimenti button.add', 'ion-modal app-manage-rifornimento ion-button.save'),
+  },
+  {
+    name: 'refuelling editor, removal toast',
+    account: DEMO_EMAIL,
+    address: `/rifornimenti?targa=${PANDA.targa}`,
+    ready: 'app-rifornimenti ion-card.refuelling',
+    then: steps(
+      tap('app-rifornimenti ion-card.refuelling', 'ion-modal app-manage-rifornimento ion-button.delete'),
+      tap('app-manage-rifornimento ion-button.delete', 'ion-toast'),
+    ),
+  },
+  {
+    name: 'service cards',
+    account: DEMO_EMAIL,
+    address: '/assistenze?targa=AB123CD',
+    ready: 'app-assistenze ion-card',
+  },
+  {
+    name: 'card activation',
+    account: DEMO_EMAIL,
+    address: '/attiva-card',
+    ready: 'app-attiva-card ion-button',
+  },
+  {
+    name: 'roadside assistance without a card',
+    account: DEMO_EMAIL,
+    address: '/assistenza-stradale?targa=EF456GH',
+    ready: 'app-assistenza-stradale .step-button',
+  },
+  {
+    name: 'roadside assistance, consent',
+    account: DEMO_EMAIL,
+    address: '/assistenza-stradale?targa=AB123CD',
+    ready: 'app-assistenza-stradale .step-card[data-step="1"]',
+  },
+  {
+    name: 'roadside assistance, data',
+    account: DEMO_EMAIL,
+    address: '/assistenza-stradale?targa=AB123CD',
+    ready: 'app-assistenza-stradale .step-card[data-step="1"]',
+    then: tap('app-assistenza-stradale .step-button', 'app-assistenza-stradale #address'),
+  },
+  {
+    name: 'roadside assistance, sent',
+    account: DEMO_EMAIL,
+    address: '/assistenza-stradale?targa=AB123CD',
+    ready: 'app-assistenza-stradale .step-card[data-step="1"]',
+    then: steps(
+      tap('app-assistenza-stradale .step-button', 'app-assistenza-stradale #address'),
+      tap('app-assistenza-stradale .step-button', 'app-assistenza-stradale .done-title'),
+    ),
+  },
+  { name: 'about', account: DEMO_EMAIL, address: '/chi-siamo', ready: 'app-chi-siamo ion-card' },
+  {
+    name: 'useful numbers',
+    account: DEMO_EMAIL,
+    address: '/numeri-utili',
+    ready: 'app-numeri-utili ion-item',
+  },
+  {
+    name: 'where am I',
+    account: DEMO_EMAIL,
+    address: '/dove-mi-trovo',
+    ready: 'app-dove-mi-trovo ion-content',
+  },
+  {
+    name: 'archive',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .folder-tile',
+  },
+  {
+    name: 'archive action sheet',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .document-card',
+    then: tap('app-cassetto-documentale .document-card button.more', 'ion-action-sheet button'),
+  },
+  {
+    name: 'archive new folder alert',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .folder-tile',
+    then: tap('app-cassetto-documentale .heading button.create', 'ion-alert input'),
+  },
+  {
+    name: 'archive upload',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .folder-tile',
+    then: tap('app-cassetto-documentale .heading button.upload', 'ion-modal app-upload-file button.pick'),
+  },
+  {
+    name: 'archive folder',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .folder-tile',
+    then: tap(
+      'app-cassetto-documentale .folder-tile .folder-name',
+      'app-list-folder .folder-tile',
+      'MANUTENZIONE',
+    ),
+  },
+  {
+    name: 'archive settings',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .folder-tile',
+    then: tap('app-cassetto-documentale app-header button.setting', 'app-settings ion-input'),
+  },
+  {
+    name: 'dealer login',
+    account: DEMO_EMAIL,
+    address: '/login-rivenditore',
+    ready: 'app-login-rivenditore ion-input',
+  },
+  { name: 'dealer area', account: DEMO_EMAIL, address: '/rivenditore', ready: 'app-rivenditore ion-input' },
+  {
+    name: 'certifications',
+    account: DEMO_EMAIL,
+    address: '/certificazioni?type=pneus&idTessera=7002&targa=EF456GH',
+    ready: 'app-certificazioni h1',
+  },
+];
+
+const STYLES: Style[] = ['light', 'dark'];
+
+/** Per screen and style, what the scan found, for the report. */
+const reportDir = path.resolve(__dirname, '..', 'reports', 'accessibility');
+
+async function open(page: Page, screen: Screen, style: Style): Promise<void> {
+  if (screen.account) await signedIn(page, screen.account, await vehicleSelection(page, screen.account));
+  await page.goto(screen.address);
+  await expect(page.locator(screen.ready).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  if (style === 'dark') await useDarkStyle(page);
+  if (screen.then) {
+    await screen.then(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+}
+
+/** The account's vehicles as the home stores them, with one selected (the garage's tracked one). */
+async function vehicleSelection(page: Page, account: string): Promise<Record<string, unknown>> {
+  const vehicles = await callAction(page.request, 'initHome', { email: account });
+  if (!Array.isArray(vehicles) || vehicles.length === 0) return {};
+  const list = vehicles as { targa: string }[];
+  const index = Math.max(
+    0,
+    account === GARAGE ? list.findIndex((vehicle) => vehicle.targa === 'GA302RA') : 0,
+  );
+  return { allVehicle: list, selectedVehicle: list[index], index_select: String(index) };
+}
+
+test.describe('accessibility', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const screen of SCREENS) {
+    for (const style of STYLES) {
+      test(`${screen.name}, ${style} style`, async ({ page }) => {
+        await open(page, screen, style);
+        const findings = await scan(page, BRANDING_COLOURS);
+        mkdirSync(reportDir, { recursive: true });
+        writeFileSync(
+          path.join(reportDir, `${screen.name.replace(/\W+/g, '-')}-${style}.json`),
+          JSON.stringify(findings, null, 2),
+        );
+        expect(describeFindings(findings)).toEqual([]);
+      });
+    }
+  }
+});
