@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { type ColourExemption, type Style, describeFindings, scan, useDarkStyle } from './axe';
+import { type ColourExemption, type Style, describeFindings, scan, settled, useDarkStyle } from './axe';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, callAction, fillIonInput, signedIn } from './helpers';
 
@@ -11,13 +11,21 @@ import { DEMO_EMAIL, callAction, fillIonInput, signedIn } from './helpers';
  * Colours the branding sets on purpose. Each waives the contrast rule alone, and only inside its
  * selector.
  */
-const BRANDING_COLOURS: ColourExemption[] = [
-  { selector: 'app-login .register-link', what: 'the login\'s "REGISTRATI" link' },
-  { selector: 'app-register a.login', what: 'the registration\'s "ACCEDI" link' },
-  { selector: 'app-verify .resend', what: 'the verification\'s "INVIA DI NUOVO"' },
-  { selector: 'ion-tab-button.tab-selected', what: 'the selected tab' },
-  { selector: 'app-choose-vehicle ion-footer ion-button', what: "the vehicle chooser's bar buttons" },
-  { selector: 'app-chi-siamo .years', what: "the about page's years counter" },
+const BRANDING_COLOURS: (ColourExemption & { screen: string })[] = [
+  { selector: 'app-login .register-link', what: 'the login\'s "REGISTRATI" link', screen: 'login' },
+  { selector: 'app-register .login', what: 'the registration\'s "ACCEDI"', screen: 'registration' },
+  {
+    selector: 'app-verify .resend button',
+    what: 'the verification\'s "INVIA DI NUOVO"',
+    screen: 'code verification',
+  },
+  { selector: 'ion-tab-button.tab-selected', what: 'the selected tab', screen: 'home' },
+  {
+    selector: 'app-choose-vehicle ion-footer ion-button',
+    what: "the vehicle chooser's bar buttons",
+    screen: 'vehicle chooser',
+  },
+  { selector: 'app-chi-siamo .years .count', what: "the about page's years counter", screen: 'about' },
 ];
 
 const GARAGE = 'garage@tarvelona.it';
@@ -470,4 +478,154 @@ test.describe('accessibility', () => {
       });
     }
   }
+
+  for (const exemption of BRANDING_COLOURS) {
+    test(`${exemption.what} is where its waiver points`, async ({ page }) => {
+      await open(page, screenNamed(exemption.screen), 'light');
+      await expect(page.locator(exemption.selector).first()).toBeVisible();
+    });
+  }
 });
+
+function screenNamed(name: string): Screen {
+  const screen = SCREENS.find((entry) => entry.name === name);
+  if (!screen) throw new Error(`no screen "${name}"`);
+  return screen;
+}
+
+test.describe('the scan itself', () => {
+  test('counts a faint text, and waives a branding colour for the contrast rule only', async ({ page }) => {
+    await page.setContent(`
+      <html lang="it"><head><title>Prova</title></head><body><main>
+        <p id="faint" style="color: #bbb; background: #fff">Testo chiaro</p>
+        <div class="brand">
+          <p id="brand-text" style="color: #bbb; background: #fff">Marchio</p>
+          <img id="brand-image" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" />
+        </div>
+      </main></body></html>`);
+    const findings = await scan(page, [{ selector: '.brand', what: 'a branding colour' }]);
+    expect(findings.map((finding) => [finding.rule, finding.target]).sort()).toEqual([
+      ['color-contrast', '#faint'],
+      ['image-alt', '#brand-image'],
+    ]);
+  });
+});
+
+test.describe('Italian names', () => {
+  test('the header: the back arrow, and a bell named with its badge', async ({ page }) => {
+    await open(page, screenNamed('password change, from the settings tab'), 'light');
+    const screen = page.locator('app-change-password');
+    await expect(screen.getByRole('button', { name: 'Indietro', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
+
+    await open(page, screenNamed('home'), 'light');
+    const bell = page.locator('app-tab1 app-header button.bell');
+    const badge = await bell.locator('.badge').innerText();
+    expect(badge).toMatch(/^\d+\+?$/);
+    await expect(bell).toHaveAccessibleName(`Notifiche, ${badge} non lette`);
+  });
+
+  test('the home carousel bullets move to their card', async ({ page }) => {
+    await open(page, screenNamed('home'), 'light');
+    const home = page.locator('app-tab1');
+    await expect(home.getByRole('button', { name: 'Vai alla scheda 1', exact: true })).toBeVisible();
+    await home.getByRole('button', { name: 'Vai alla scheda 2', exact: true }).click();
+    await expect(home.locator('swiper-slide.swiper-slide-active')).toContainText('VOLKSWAGEN GOLF');
+    await expect(page.getByRole('button', { name: /Go to slide/ })).toHaveCount(0);
+  });
+
+  test('the calendar: arrows, and a month-year toggle named by what it shows', async ({ page }) => {
+    await open(page, screenNamed('deadlines calendar'), 'light');
+    const picker = page.locator('ion-datetime');
+    const toggle = picker.locator('.calendar-month-year-toggle');
+    const shown = (await toggle.innerText()).trim();
+    expect(shown).toMatch(/^[a-z]+ \d{4}$/);
+    await expect(toggle).toHaveAccessibleName(shown);
+    await expect(picker.getByRole('button', { name: 'Mese precedente' })).toBeVisible();
+    await picker.getByRole('button', { name: 'Mese successivo' }).click();
+    // The calendar draws the next month and its buttons again: the names hold.
+    await expect(toggle).not.toHaveText(shown);
+    await expect(toggle).toHaveAccessibleName((await toggle.innerText()).trim());
+    await expect(picker.getByRole('button', { name: 'Mese successivo' })).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('the chosen day is a pressed button, and the mark follows a new choice', async ({ page }) => {
+    await open(page, screenNamed('account data calendar'), 'light');
+    const picker = page.locator('ion-datetime');
+    await expect(picker.locator('.calendar-day[aria-pressed="true"]')).toHaveCount(1);
+    await expect(picker.locator('.calendar-day[aria-selected]')).toHaveCount(0);
+    const candidate = picker.locator('.calendar-day[data-day="15"]:not(.calendar-day-active)').first();
+    const [month, year] = await Promise.all([
+      candidate.getAttribute('data-month'),
+      candidate.getAttribute('data-year'),
+    ]);
+    const other = picker.locator(`.calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`);
+    await other.click();
+    await expect(other).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker.locator('.calendar-day[aria-pressed="true"]')).toHaveCount(1);
+  });
+});
+
+test.describe('the logo', () => {
+  for (const style of STYLES) {
+    test(`stands out 3:1 from what lies behind it in the ${style} style`, async ({ page }) => {
+      await open(page, screenNamed('settings tab'), 'light');
+      // The header's own switch, as a user turns the dark style on.
+      if (style === 'dark') await page.locator('app-tab5 app-header button.switch').click();
+      await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${style}\\b`));
+      await settled(page);
+      expect(await logoContrast(page)).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+/**
+ * The contrast between the logo image's opaque pixels (their mean luminance) and what is behind
+ * them: the logo's own plate where it has one, else the toolbar.
+ */
+function logoContrast(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const logo = document.querySelector<HTMLElement>('app-tab5 #logo-tarvelona')!;
+    const toolbar = logo.closest('ion-toolbar')!;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const rgb = (colour: string): [number, number, number, number] => {
+      context.clearRect(0, 0, 1, 1);
+      context.fillStyle = colour;
+      context.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = context.getImageData(0, 0, 1, 1).data;
+      return [r, g, b, a];
+    };
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const plate = rgb(getComputedStyle(logo).backgroundColor);
+    const behind =
+      plate[3] === 255 ? plate : rgb(getComputedStyle(toolbar).getPropertyValue('--background').trim());
+
+    const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(logo).backgroundImage)![1];
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i + 3] < 250) continue;
+      sum += luminance([pixels[i], pixels[i + 1], pixels[i + 2]]);
+      count++;
+    }
+    const ink = sum / count;
+    const back = luminance(behind);
+    return (Math.max(ink, back) + 0.05) / (Math.min(ink, back) + 0.05);
+  });
+}

@@ -90,6 +90,10 @@ describe('HeaderComponent', () => {
       expect(api.calls).toEqual([{ action: 'checkNotifiche', data: { email: 'demo@x.it' }, silent: true }]);
       expect(el.querySelector('.bell')).not.toBeNull();
       expect(badge(el)).toBe(expected);
+      // The bell's name holds what its badge shows.
+      expect(el.querySelector('.bell')!.getAttribute('aria-label')).toBe(
+        expected === null ? 'Notifiche' : `Notifiche, ${expected} non lette`,
+      );
     });
 
     it('without the bell the count is not asked', async () => {
@@ -185,6 +189,12 @@ describe('HeaderComponent', () => {
       expect([back.mode, back.text, back.icon]).toEqual(['ios', '', 'arrow-back']);
       // Before the bell, as the header always had it.
       expect(el.querySelector('.left')!.firstElementChild!.tagName).toBe('ION-BUTTONS');
+    });
+
+    it('is named in Italian', async () => {
+      const { el } = await setup();
+      await vi.waitFor(() => expect(backOf(el)?.classList.contains('hydrated')).toBe(true));
+      expect(backOf(el)!.shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe('Indietro');
     });
 
     it('a header made once the button has loaded has it from its first frame', async () => {
