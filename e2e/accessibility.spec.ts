@@ -550,6 +550,24 @@ test.describe('Italian names', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(picker.locator('[aria-label="Scegli il mese"]').first()).toBeAttached();
+    await expect(picker.locator('[aria-label="Scegli l\'anno"]').first()).toBeAttached();
+    await expect(picker.locator('[aria-label^="Select a"]')).toHaveCount(0);
+  });
+
+  test("the filter sheet's handle", async ({ page }) => {
+    await open(page, screenNamed('events filter sheet'), 'light');
+    await expect(page.getByRole('button', { name: 'Ridimensiona il pannello' })).toBeAttached();
+    await expect(page.getByRole('button', { name: /^Activate/ })).toHaveCount(0);
+  });
+
+  test("the add-vehicle wizard's clear buttons", async ({ page }) => {
+    await open(page, screenNamed('add-vehicle wizard, vehicle under the service'), 'light');
+    const wizard = page.locator('app-add-vehicle');
+    // The clear button shows once the field holds something.
+    await fillIonInput(page, wizard.locator('ion-input#cf'), 'RSSMRA85C12F205X');
+    await expect(wizard.getByRole('button', { name: 'Cancella' })).toBeVisible();
+    await expect(wizard.getByRole('button', { name: 'reset', exact: true })).toHaveCount(0);
   });
 
   test('the chosen day is a pressed button, and the mark follows a new choice', async ({ page }) => {

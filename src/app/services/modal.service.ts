@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { MODAL_TABLE, ModalData, ModalKey, ModalProps } from './modal-table';
+import { keepItalianNames } from '../component/italian-names';
 import { OverlayControllers } from './overlay-controllers';
 
 export type { ModalEntry, ModalKey } from './modal-table';
@@ -70,13 +71,17 @@ export class ModalService {
       componentProps: props ?? {},
       ...options,
     });
+    // A sheet's handle carries Ionic's English name.
+    const stopNaming = modal.shadowRoot ? keepItalianNames(modal.shadowRoot) : undefined;
     try {
       await modal.present();
     } catch (error) {
+      stopNaming?.();
       console.error(error);
       throw error;
     }
     const { data, role } = await modal.onDidDismiss<ModalData<K>>();
+    stopNaming?.();
     return data === undefined ? null : { data, role };
   }
 }

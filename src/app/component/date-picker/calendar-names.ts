@@ -1,23 +1,27 @@
-/** Ionic's English names of the calendar's month arrows, and the Italian ones. */
-const ARROW_NAMES: Readonly<Record<string, string>> = {
-  'Previous month': 'Mese precedente',
-  'Next month': 'Mese successivo',
-};
+import { renameInItalian } from '../italian-names';
 
 /**
  * Gives a calendar (`ion-datetime`, which takes no texts for these) Italian names: the month
- * arrows get theirs, and the month-year toggle is named by the month and year it shows, with
- * `aria-expanded` telling whether the month and year wheels are open; the chosen day is a pressed
- * button. The calendar draws these buttons again as it changes, so all this is put back each time.
+ * arrows and the month and year wheels get theirs, and the month-year toggle is named by the month
+ * and year it shows, with `aria-expanded` telling whether the wheels are open; the chosen day is a
+ * pressed button. The calendar draws these buttons again as it changes, so all this is put back each time.
  * Yields the function that stops.
  */
 export function nameCalendarInItalian(datetime: HTMLElement): () => void {
   const root = datetime.shadowRoot;
   if (!root) return () => undefined;
+  const columns = new WeakSet<ShadowRoot>();
   const rename = (): void => {
-    for (const button of Array.from(root.querySelectorAll('[aria-label]'))) {
-      const italian = ARROW_NAMES[button.getAttribute('aria-label') ?? ''];
-      if (italian) button.setAttribute('aria-label', italian);
+    renameInItalian(root);
+    // The month and year wheels copy their name into a shadow root of their own.
+    for (const column of Array.from(root.querySelectorAll('ion-picker-column'))) {
+      const inner = column.shadowRoot;
+      if (!inner) continue;
+      if (!columns.has(inner)) {
+        columns.add(inner);
+        observer.observe(inner, watched);
+      }
+      renameInItalian(inner);
     }
     // Ionic marks the chosen day `aria-selected`, which a button cannot carry: it is a pressed one.
     for (const day of Array.from(root.querySelectorAll<HTMLElement>('.calendar-day'))) {
@@ -31,13 +35,14 @@ export function nameCalendarInItalian(datetime: HTMLElement): () => void {
     const open = String(datetime.classList.contains('show-month-and-year'));
     if (toggle.getAttribute('aria-expanded') !== open) toggle.setAttribute('aria-expanded', open);
   };
-  const observer = new MutationObserver(rename);
-  observer.observe(root, {
+  const watched: MutationObserverInit = {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['aria-label', 'aria-selected', 'class'],
-  });
+  };
+  const observer = new MutationObserver(rename);
+  observer.observe(root, watched);
   observer.observe(datetime, { attributes: true, attributeFilter: ['class'] });
   rename();
   return () => observer.disconnect();

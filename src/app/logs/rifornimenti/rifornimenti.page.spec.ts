@@ -85,7 +85,10 @@ describe('RifornimentiPage', () => {
     const expected = Array.from({ length: YEAR - 2017 }, (_, i) => String(2018 + i));
     expect(options()).toEqual(expected);
     expect(select().value).toBe(YEAR);
-    expect(select().interfaceOptions).toEqual({ cssClass: 'selectYear' });
+    expect(select().interfaceOptions).toEqual({
+      cssClass: 'selectYear',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Anno' },
+    });
     expect(sent()).toEqual([
       { action: 'initHubRifornimenti', data: { targa: 'AB123CD', email: EMAIL, year: YEAR }, silent: false },
     ]);

@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -19,6 +29,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { OwnModal } from '../../services/own-modal';
 import { carMakesOf, carModelsOf } from '../vehicle-answers';
 import { FUELS } from '../vehicle-list';
+import { keepItalianNames } from '../../component/italian-names';
 import { MARCHE_MOTO } from './motorbike-makes';
 
 export type VehicleType = 'car' | 'motorbike' | 'other';
@@ -87,6 +98,13 @@ export class AddVehiclePage implements OnInit, OnDestroy {
   private successTimer?: ReturnType<typeof setTimeout>;
   /** Counts the model look-ups, so only the answer for the latest make is taken. */
   private modelRequest = 0;
+
+  constructor() {
+    // The fields' clear buttons carry Ionic's English name.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(keepItalianNames(host)));
+  }
 
   get auto(): boolean {
     return this.segment_active() === 'car';
