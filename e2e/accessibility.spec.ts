@@ -42,12 +42,12 @@ interface Screen {
   then?: (page: Page) => Promise<void>;
 }
 
-/** Taps `selector` and waits until `shown` is visible. */
+/** Taps `selector` (with a finger: no mouse hovers over it afterwards) and waits until `shown` is visible. */
 const tap =
   (selector: string, shown: string, name?: string) =>
   async (page: Page): Promise<void> => {
     const target = page.locator(selector, name ? { hasText: name } : {}).first();
-    await target.click();
+    await target.tap();
     await expect(page.locator(shown).first()).toBeVisible();
   };
 
@@ -575,12 +575,15 @@ test.describe('Italian names', () => {
     const picker = page.locator('ion-datetime');
     await expect(picker.locator('.calendar-day[aria-pressed="true"]')).toHaveCount(1);
     await expect(picker.locator('.calendar-day[aria-selected]')).toHaveCount(0);
-    const candidate = picker.locator('.calendar-day[data-day="15"]:not(.calendar-day-active)').first();
-    const [month, year] = await Promise.all([
-      candidate.getAttribute('data-month'),
-      candidate.getAttribute('data-year'),
-    ]);
-    const other = picker.locator(`.calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`);
+    // Another day of the month shown (the calendar also draws the months either side).
+    const chosen = picker.locator('.calendar-day-active');
+    const [day, month, year] = await Promise.all(
+      ['data-day', 'data-month', 'data-year'].map((name) => chosen.getAttribute(name)),
+    );
+    const otherDay = day === '15' ? '16' : '15';
+    const other = picker.locator(
+      `.calendar-day[data-day="${otherDay}"][data-month="${month}"][data-year="${year}"]`,
+    );
     await other.click();
     await expect(other).toHaveAttribute('aria-pressed', 'true');
     await expect(picker.locator('.calendar-day[aria-pressed="true"]')).toHaveCount(1);

@@ -58,7 +58,7 @@ function shownYear(list: Rifornimento[], stats: RifornimentiStats): ShownYear {
   templateUrl: './rifornimenti.page.html',
   styleUrls: ['./rifornimenti.page.scss'],
   standalone: false,
-  host: { '(document:ionPopoverDidPresent)': 'popoverShown($event)' },
+  host: { '(document:ionPopoverWillPresent)': 'popoverShown($event)' },
 })
 export class RifornimentiPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -82,8 +82,9 @@ export class RifornimentiPage implements OnInit {
   private shownYear = this.currentYear();
 
   /**
-   * The year choice's popover: Ionic puts its radio group inside a list, which may hold only rows,
-   * so the list steps aside for assistive technology and the group stands on its own.
+   * The year choice's popover, as it is about to show (its content is drawn by then): Ionic puts
+   * its radio group inside a list, which may hold only rows, so the list steps aside for assistive
+   * technology and the group stands on its own.
    */
   protected popoverShown(event: Event): void {
     const popover = event.target;
