@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { type ColourExemption, type Style, describeFindings, scan, settled, useDarkStyle } from './axe';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, callAction, fillIonInput, signedIn } from './helpers';
+import { ACTION_PATH } from '../src/environments/app-settings';
+import { DEMO_EMAIL, callAction, fillIonInput, isAction, signedIn } from './helpers';
 
 /**
  * Colours the branding sets on purpose. Each waives the contrast rule alone, and only inside its
@@ -38,16 +39,22 @@ interface Screen {
   address: string;
   /** Shown once the screen has drawn what it loads. */
   ready: string;
+  /** Sets the page up before it loads. */
+  before?: (page: Page) => Promise<unknown>;
   /** Opens what is scanned on the screen (an overlay, a later step) and waits until it shows. */
   then?: (page: Page) => Promise<void>;
 }
 
-/** Taps `selector` (with a finger: no mouse hovers over it afterwards) and waits until `shown` is visible. */
+/**
+ * Taps `selector` and waits until `shown` is visible. A phone has no pointer that stays over what
+ * was tapped; the browser's does, so it moves to the page's corner.
+ */
 const tap =
   (selector: string, shown: string, name?: string) =>
   async (page: Page): Promise<void> => {
     const target = page.locator(selector, name ? { hasText: name } : {}).first();
     await target.tap();
+    await page.mouse.move(0, 0);
     await expect(page.locator(shown).first()).toBeVisible();
   };
 
@@ -57,6 +64,16 @@ const steps =
   async (page: Page): Promise<void> => {
     for (const step of all) await step(page);
   };
+
+/** An account made by the scan itself, one per test process. */
+const READER_EMAIL = `scansione-${process.pid}-${Date.now()}@esempio.it`;
+
+/** Registers and activates `email` (a second time changes nothing). */
+async function newAccount(page: Page, email: string): Promise<void> {
+  const details = { nome: 'Lia', cognome: 'Neri', tel: '3330003333', password: 'Prova1234!' };
+  await callAction(page.request, 'crea_utenza', { email, ...details });
+  await callAction(page.request, 'verifica_utenza', { email, validation_code: '123456' });
+}
 
 const TRIP_DAY = `imei=${PANDA.imei}&targa=${PANDA.targa}&date=2026-12-28`;
 const calendar = 'ion-datetime .calendar-day';
@@ -121,6 +138,16 @@ const SCREENS: Screen[] = [
     then: tap('app-vehicle .map-button.enlarge', 'app-map .round.geofence'),
   },
   {
+    name: 'map modal geofence popover',
+    account: GARAGE,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle iframe.viewer',
+    then: steps(
+      tap('app-vehicle .map-button.enlarge', 'app-map .round.geofence'),
+      tap('app-map .round.geofence', 'ion-popover app-geofence ion-input'),
+    ),
+  },
+  {
     name: 'geofence popover',
     account: GARAGE,
     address: '/menu/vehicle',
@@ -167,6 +194,17 @@ const SCREENS: Screen[] = [
     then: steps(
       tap('app-tab5 ion-item', 'ion-modal app-manage-vehicle ion-item', 'Gestione Tarvelona'),
       tap('app-manage-vehicle ion-label.vehicle', 'ion-modal app-modify-vehicle form'),
+    ),
+  },
+  {
+    name: 'vehicle editor calendar',
+    account: DEMO_EMAIL,
+    address: '/menu/setting',
+    ready: 'app-tab5 ion-list',
+    then: steps(
+      tap('app-tab5 ion-item', 'ion-modal app-manage-vehicle ion-item', 'Gestione Tarvelona'),
+      tap('app-manage-vehicle ion-label.vehicle', 'ion-modal app-modify-vehicle form'),
+      tap('app-modify-vehicle #immatricolazione', calendar),
     ),
   },
   {
@@ -219,7 +257,9 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'notification viewer',
-    account: DEMO_EMAIL,
+    // Opening a notification marks it read: an account of its own leaves the demo account's as they are.
+    account: READER_EMAIL,
+    before: (page) => newAccount(page, READER_EMAIL),
     address: '/notifications',
     ready: 'app-notifications ion-item.notice',
     then: tap('app-notifications ion-item.notice', 'ion-modal app-view-notification'),
@@ -353,6 +393,11 @@ const SCREENS: Screen[] = [
     account: DEMO_EMAIL,
     address: '/assistenza-stradale?targa=AB123CD',
     ready: 'app-assistenza-stradale .step-card[data-step="1"]',
+    // The request is answered here: a real one would make the next request within minutes a repeat.
+    before: (page) =>
+      page.route(`**${ACTION_PATH}`, (route) =>
+        isAction(route.request(), 'trasmetti') ? route.fulfill({ json: 'Ok' }) : route.fallback(),
+      ),
     then: steps(
       tap('app-assistenza-stradale .step-button', 'app-assistenza-stradale #address'),
       tap('app-assistenza-stradale .step-button', 'app-assistenza-stradale .done-title'),
@@ -370,6 +415,20 @@ const SCREENS: Screen[] = [
     account: DEMO_EMAIL,
     address: '/dove-mi-trovo',
     ready: 'app-dove-mi-trovo ion-content',
+  },
+  {
+    name: 'where am I, position refused',
+    account: DEMO_EMAIL,
+    address: '/dove-mi-trovo',
+    ready: 'ion-toast',
+    before: (page) =>
+      page.addInitScript(() => {
+        const refuse = (_ok: unknown, error?: (reason: unknown) => void) =>
+          error?.({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 });
+        Object.defineProperty(navigator, 'geolocation', {
+          value: { getCurrentPosition: refuse, watchPosition: refuse, clearWatch: () => undefined },
+        });
+      }),
   },
   {
     name: 'archive',
@@ -417,6 +476,27 @@ const SCREENS: Screen[] = [
     then: tap('app-cassetto-documentale app-header button.setting', 'app-settings ion-input'),
   },
   {
+    name: 'archive subfolder',
+    account: DEMO_EMAIL,
+    address: '/cassetto-documentale',
+    ready: 'app-cassetto-documentale .folder-tile',
+    then: steps(
+      tap(
+        'app-cassetto-documentale .folder-tile .folder-name',
+        'app-list-folder .folder-tile',
+        'MANUTENZIONE',
+      ),
+      tap('app-list-folder .folder-tile', 'app-list-subfolder .heading', 'TAGLIANDI'),
+    ),
+  },
+  {
+    name: 'notification tab',
+    account: DEMO_EMAIL,
+    address: '/menu/notification',
+    ready: 'app-tab2 ion-content',
+  },
+  { name: 'road tab', account: DEMO_EMAIL, address: '/menu/road', ready: 'app-tab4 ion-content' },
+  {
     name: 'dealer login',
     account: DEMO_EMAIL,
     address: '/login-rivenditore',
@@ -438,6 +518,7 @@ const reportDir = path.resolve(__dirname, '..', 'reports', 'accessibility');
 
 async function open(page: Page, screen: Screen, style: Style): Promise<void> {
   if (screen.account) await signedIn(page, screen.account, await vehicleSelection(page, screen.account));
+  await screen.before?.(page);
   await page.goto(screen.address);
   await expect(page.locator(screen.ready).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -529,8 +610,13 @@ test.describe('Italian names', () => {
     await open(page, screenNamed('home'), 'light');
     const home = page.locator('app-tab1');
     await expect(home.getByRole('button', { name: 'Vai alla scheda 1', exact: true })).toBeVisible();
-    await home.getByRole('button', { name: 'Vai alla scheda 2', exact: true }).click();
-    await expect(home.locator('swiper-slide.swiper-slide-active')).toContainText('VOLKSWAGEN GOLF');
+    // The home puts the stored card back a moment after it opens, which may undo an early press.
+    await expect(async () => {
+      await home.getByRole('button', { name: 'Vai alla scheda 2', exact: true }).click();
+      await expect(home.locator('swiper-slide.swiper-slide-active')).toContainText('VOLKSWAGEN GOLF', {
+        timeout: 1000,
+      });
+    }).toPass();
     await expect(page.getByRole('button', { name: /Go to slide/ })).toHaveCount(0);
   });
 

@@ -46,17 +46,32 @@ export async function useDarkStyle(page: Page): Promise<void> {
 
 /**
  * Waits until nothing on the page moves any more: overlays have finished opening, slides have
- * stopped. Endless animations (the background drift, spinners) do not count.
+ * stopped, and no control still shows the pressed look of a tap. Endless animations (the
+ * background drift, spinners) do not count.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-        ),
+    () => {
+      // The document's animations leave out those inside shadow roots (a button's ripple).
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of Array.from(roots[i].querySelectorAll('*'))) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+      }
+      return (
+        !document.querySelector('.ion-activated') &&
+        roots.every((root) =>
+          root
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getComputedTiming().endTime === Infinity,
+            ),
+        )
+      );
+    },
     undefined,
     { polling: 100 },
   );

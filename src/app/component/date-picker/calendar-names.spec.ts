@@ -47,6 +47,19 @@ describe('nameCalendarInItalian', () => {
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
   });
 
+  it("renames inside an Ionic button's own shadow root, drawn after the calendar", async () => {
+    const { host, root } = calendar();
+    nameCalendarInItalian(host);
+    // Ionic's button copies its name onto the native button inside it when it is drawn.
+    const arrow = document.createElement('ion-button');
+    root.append(arrow);
+    const inner = arrow.attachShadow({ mode: 'open' });
+    await observed();
+    inner.innerHTML = '<button aria-label="Next month"></button>';
+    await observed();
+    expect(inner.querySelector('button')!.getAttribute('aria-label')).toBe('Mese successivo');
+  });
+
   it('marks the chosen day pressed, and moves the mark with the choice', async () => {
     const { host, root } = calendar();
     nameCalendarInItalian(host);

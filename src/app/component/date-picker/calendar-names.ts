@@ -10,18 +10,19 @@ import { renameInItalian } from '../italian-names';
 export function nameCalendarInItalian(datetime: HTMLElement): () => void {
   const root = datetime.shadowRoot;
   if (!root) return () => undefined;
-  const columns = new WeakSet<ShadowRoot>();
+  const inner = new WeakSet<ShadowRoot>();
   const rename = (): void => {
     renameInItalian(root);
-    // The month and year wheels copy their name into a shadow root of their own.
-    for (const column of Array.from(root.querySelectorAll('ion-picker-column'))) {
-      const inner = column.shadowRoot;
-      if (!inner) continue;
-      if (!columns.has(inner)) {
-        columns.add(inner);
-        observer.observe(inner, watched);
+    // The arrows (Ionic buttons) and the month and year wheels copy their name into a shadow root
+    // of their own when they are first drawn.
+    for (const part of Array.from(root.querySelectorAll('ion-button, ion-picker-column'))) {
+      const shadow = part.shadowRoot;
+      if (!shadow) continue;
+      if (!inner.has(shadow)) {
+        inner.add(shadow);
+        observer.observe(shadow, watched);
       }
-      renameInItalian(inner);
+      renameInItalian(shadow);
     }
     // Ionic marks the chosen day `aria-selected`, which a button cannot carry: it is a pressed one.
     for (const day of Array.from(root.querySelectorAll<HTMLElement>('.calendar-day'))) {
