@@ -51,13 +51,16 @@ describe('nameCalendarInItalian', () => {
     const { host, root } = calendar();
     nameCalendarInItalian(host);
     // Ionic's button copies its name onto the native button inside it when it is drawn.
+    // (Where an earlier spec has defined Ionic's element, it comes with its shadow root.)
     const arrow = document.createElement('ion-button');
     root.append(arrow);
-    const inner = arrow.attachShadow({ mode: 'open' });
+    const inner = arrow.shadowRoot ?? arrow.attachShadow({ mode: 'open' });
     await observed();
-    inner.innerHTML = '<button aria-label="Next month"></button>';
+    const native = document.createElement('button');
+    native.setAttribute('aria-label', 'Next month');
+    inner.append(native);
     await observed();
-    expect(inner.querySelector('button')!.getAttribute('aria-label')).toBe('Mese successivo');
+    expect(native.getAttribute('aria-label')).toBe('Mese successivo');
   });
 
   it('marks the chosen day pressed, and moves the mark with the choice', async () => {
