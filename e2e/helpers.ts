@@ -72,3 +72,13 @@ export function signedIn(page: Page, email: string, extra: Record<string, unknow
 
 /** The demo account with vehicles (default branding). */
 export const DEMO_EMAIL = 'demo@tarvelona.it';
+
+/** Collects the page's uncaught errors and console errors (a refused route, NG0201, …). */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}

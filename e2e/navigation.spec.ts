@@ -4,20 +4,10 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, callAction, fillIonInput, isAction, signedIn } from './helpers';
+import { DEMO_EMAIL, callAction, consoleErrors, fillIonInput, isAction, signedIn } from './helpers';
 
 const PASSWORD = 'Demo1234!';
 const repoRoot = path.resolve(__dirname, '..');
-
-/** Collects uncaught errors and console errors of the page. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function fillSignIn(page: Page, email: string): Promise<void> {
   await fillIonInput(page, page.locator('ion-input[formcontrolname="email"]'), email);

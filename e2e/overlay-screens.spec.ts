@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, signedIn } from './helpers';
-
-/** Collects uncaught errors and console errors of the page. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
+import { DEMO_EMAIL, consoleErrors, signedIn } from './helpers';
 
 /** The components that open as a modal or popover and also have a route of their own. */
 const SCREENS: { address: string; selector: string; text: string }[] = [

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
-import { callAction, isAction, readStorage, signedIn } from './helpers';
+import { callAction, consoleErrors, isAction, readStorage, signedIn } from './helpers';
 
 const GARAGE = 'garage@tarvelona.it';
 
@@ -35,16 +35,6 @@ async function expectNavigation(page: Page, refused: string[], path: string, url
         refused.some((line) => line.includes(`NG04002: '${path}'`)),
     )
     .toBe(true);
-}
-
-/** Errors of the page, to see refused routes (the router's "no such route" error, NG04002). */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 const detail = (page: Page) => page.locator('app-vehicle');

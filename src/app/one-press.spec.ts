@@ -17,6 +17,7 @@ import { mockApi, unreachable } from '../testing/mock-api';
 import { tapOverlayButton, topOverlay } from '../testing/overlays';
 import { configurePage, renderPage } from '../testing/render-page';
 import { settle } from '../testing/settle';
+import { REFUELLING_RECORD } from '../testing/refuelling-record';
 import { ChangePasswordPageModule } from './account/change-password/change-password.module';
 import { ChangePasswordPage } from './account/change-password/change-password.page';
 import { AssistenzaStradalePageModule } from './assistance/assistenza-stradale/assistenza-stradale.module';
@@ -83,17 +84,6 @@ const NOTICES: NotificationRecord[] = [
     notifica_letta: 0,
   },
 ];
-
-const REFUELLING = {
-  id: 77,
-  data: '2024-03-07',
-  spesa: '50,00',
-  costo: '1,234',
-  litri: '40.52',
-  km: '123456',
-  pieno: true,
-  additivo: false,
-};
 
 /** A screen ready for the press, with its request's answer held back. */
 interface Control {
@@ -232,7 +222,10 @@ const CONTROLS: [string, () => Promise<Control>][] = [
   [
     "the refuelling editor's modify",
     () =>
-      refuellingEditor({ type: 'modify', targa: 'AB123CD', rifornimento: REFUELLING }, 'saveRifornimento'),
+      refuellingEditor(
+        { type: 'modify', targa: 'AB123CD', rifornimento: REFUELLING_RECORD },
+        'saveRifornimento',
+      ),
   ],
   [
     '"Elimina" in the refuelling removal toast',
@@ -245,7 +238,7 @@ const CONTROLS: [string, () => Promise<Control>][] = [
       const fixture = show(ManageRifornimentoPage, {
         type: 'modify',
         targa: 'AB123CD',
-        rifornimento: REFUELLING,
+        rifornimento: REFUELLING_RECORD,
       });
       await settle(fixture);
       const seen = new Set<Element>();

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { Rifornimento } from '../../models/rifornimento';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { unreachable } from '../../../testing/mock-api';
 import { tapOverlayButton, topOverlay, buttonTexts } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
+import { REFUELLING_RECORD } from '../../../testing/refuelling-record';
 import { settle } from '../../../testing/settle';
 import { DATA_ERROR_MESSAGE } from '../../messages';
 import { dayText } from '../../services/day-and-number';
@@ -12,16 +12,7 @@ import { ManageRifornimentoPage, SUCCESS_CLOSE_MS } from './manage-rifornimento.
 import { ManageRifornimentoPageModule } from './manage-rifornimento.module';
 
 const EMAIL = 'demo@tarvelona.it';
-const RECORD: Rifornimento = {
-  id: 77,
-  data: '2024-03-07',
-  spesa: '50,00',
-  costo: '1,234',
-  litri: '40.52',
-  km: '123456',
-  pieno: true,
-  additivo: false,
-};
+const RECORD = REFUELLING_RECORD;
 
 async function setup(inputs: Record<string, unknown>, answers: Record<string, unknown> = {}) {
   const modalController = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined) };
