@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { useFakeClock } from '../testing/fake-clock';
@@ -10,7 +10,11 @@ import './app.module';
 import { PersonalizzazioneService } from './services/personalizzazione.service';
 import { StorageService } from './services/storage.service';
 
-@Component({ template: 'first screen', standalone: true })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'first screen',
+  standalone: true,
+})
 class FirstScreen {}
 
 /** The app's root component with an empty template, under a router whose one screen is `FirstScreen`. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -6,7 +6,11 @@ import { fakeDevices } from '../testing/fake-devices';
 import { AuthGuard } from './auth.guard';
 import { signedIn } from './signed-in.guard';
 
-@Component({ template: 'screen', standalone: true })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'screen',
+  standalone: true,
+})
 class BlankScreen {}
 
 describe('AuthGuard', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { mockNavController } from '../../testing/mock-nav-controller';
 import { buttonTexts, tapOverlayButton } from '../../testing/overlays';
@@ -7,7 +7,12 @@ import { AlertService } from './alert.service';
 import { MODAL_TABLE } from './modal-table';
 import { ModalKey, ModalService } from './modal.service';
 
-@Component({ selector: 'app-alert-test-modal', template: '<p>modal</p>', standalone: true })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-alert-test-modal',
+  template: '<p>modal</p>',
+  standalone: true,
+})
 class OpenedModal {}
 
 /** Taps a button of the alert as a user would, and waits for the alert to close. */

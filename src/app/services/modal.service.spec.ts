@@ -1,4 +1,4 @@
-import { Component, Input, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonic } from '../ionic-setup';
@@ -7,6 +7,7 @@ import { ModalKey, ModalService, zoomEnter, zoomLeave } from './modal.service';
 import { OverlayControllers } from './overlay-controllers';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-test-modal',
   template: '<p class="greeting">{{ name() }}</p><p class="plate">{{ targa }}</p>',
   standalone: true,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from '../ionic-setup';
@@ -6,7 +6,12 @@ import { HardwareBack } from './device/hardware-back';
 import { OVERLAY_BACK_PRIORITY, OverlayBack, OverlayElement } from './overlay-back';
 import { OverlayControllers } from './overlay-controllers';
 
-@Component({ selector: 'app-overlay-back-test-modal', template: '<p>modal</p>', standalone: true })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-overlay-back-test-modal',
+  template: '<p>modal</p>',
+  standalone: true,
+})
 class TestModal {}
 
 class FakeHardwareBack extends HardwareBack {

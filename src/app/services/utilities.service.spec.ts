@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
@@ -13,12 +13,20 @@ import { UtilitiesService } from './utilities.service';
 const BROWSER_FAILURE =
   "Si è verificato un errore nella elaborazione della richiesta. Riprova o se il problema persiste contatta l'Assistenza Tecnica";
 
-@Component({ template: 'targa={{ targa }}', standalone: true })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'targa={{ targa }}',
+  standalone: true,
+})
 class PlateScreen {
   readonly targa = inject(ActivatedRoute).snapshot.queryParamMap.get('targa');
 }
 
-@Component({ template: 'login', standalone: true })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'login',
+  standalone: true,
+})
 class LoginScreen {}
 
 function alerts(): HTMLIonAlertElement[] {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { person } from '../../icons/start-icons';
@@ -30,6 +30,7 @@ interface LoginRequest {
 export const WRONG_CREDENTIALS = 'Le credenziali inserite sono errate. Riprovare';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],

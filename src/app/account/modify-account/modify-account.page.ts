@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -21,6 +21,7 @@ function textControl(validators = [Validators.required]): FormControl<string> {
 
 /** The signed-in user's personal data: name, surname, phone, birth date and province. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-modify-account',
   templateUrl: './modify-account.page.html',
   styleUrls: ['./modify-account.page.scss'],

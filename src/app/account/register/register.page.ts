@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { call, mail, person, storefront } from 'ionicons/icons';
@@ -18,6 +18,7 @@ export const ACCOUNT_EXISTS_MESSAGE = "E' già presente un account associato a q
 
 /** Creates a customer account; the e-mail is then confirmed on the verification screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrls: ['./register.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, viewChildren } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AlertService } from '../../services/alert.service';
@@ -20,6 +20,7 @@ type OtpBox = (typeof OTP_BOXES)[number];
 
 /** Confirms a new account's e-mail with the six-digit code the server mailed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-verify',
   templateUrl: './verify.page.html',
   styleUrls: ['./verify.page.scss'],

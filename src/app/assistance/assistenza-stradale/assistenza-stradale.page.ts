@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -45,6 +53,7 @@ const ALREADY_SENT = {
 
 /** Sends one roadside-assistance request for a vehicle's service card: consent, data, done. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-assistenza-stradale',
   templateUrl: './assistenza-stradale.page.html',
   styleUrls: ['./assistenza-stradale.page.scss'],

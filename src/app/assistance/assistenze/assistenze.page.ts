@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -14,6 +14,7 @@ export const CARDS_INFO =
 
 /** The assistance service cards of one vehicle, read only. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-assistenze',
   templateUrl: './assistenze.page.html',
   styleUrls: ['./assistenze.page.scss'],

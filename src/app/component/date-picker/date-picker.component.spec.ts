@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ionicConfig } from '../../app.module';
@@ -7,6 +7,7 @@ import { settle } from '../../../testing/settle';
 import { DatePickerComponent } from './date-picker.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-date-picker
     pickerId="test-picker"
     [isOpen]="false"

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { arrowBack, close, moon, notifications, storefront, sunny } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { OverlayControllers } from '../../services/overlay-controllers';
 import { SharedModule } from '../../shared.module';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-header
     [notifications]="notifications()"
     [modal]="modal()"

@@ -1,15 +1,16 @@
 import {
-  Component,
-  DestroyRef,
-  OnChanges,
-  OnInit,
-  ViewContainerRef,
   afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
   computed,
+  DestroyRef,
   inject,
   input,
+  OnChanges,
+  OnInit,
   signal,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,6 +31,7 @@ import { NotificationCount } from './notification-count';
  * screen is drawn: the screen the app starts on has nothing to go back to.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { eye, person } from '../../icons/start-icons';
 import { IconComponent } from './icon.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-icon [name]="name()" color="primary" slot="end" aria-hidden="true" />`,
   imports: [IconComponent],
 })

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from '../../icons/start-icons';
 import { PasswordField } from './password-field';
@@ -8,6 +8,7 @@ import { PasswordField } from './password-field';
  * The host carries `slot="end"` so the field places it after its input.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-password-eye',
   templateUrl: './password-eye.component.html',
   styleUrls: ['./password-eye.component.scss'],

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FileStore } from '../../services/device/file-store';
 import { SettingsOpener } from '../../services/device/settings-opener';
 import { ArchivePage } from '../archive-page';
 
 /** The archive root: the folders and documents that lie directly in the archive. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-cassetto-documentale',
   templateUrl: '../archive-page.html',
   styleUrls: ['../archive-page.scss'],

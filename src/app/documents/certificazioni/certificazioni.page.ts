@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { camera, send } from 'ionicons/icons';
@@ -29,6 +29,7 @@ export const PHOTOS_NEEDED = 5;
 
 /** Glass or tyre certification: photos taken, reviewed and sent one post per photo. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-certificazioni',
   templateUrl: './certificazioni.page.html',
   styleUrls: ['./certificazioni.page.scss'],

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FolderPage } from '../folder-page';
 
 /** One folder of the archive: its subfolders and the documents that lie in it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-list-folder',
   templateUrl: '../archive-page.html',
   styleUrls: ['../archive-page.scss'],

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FolderPage } from '../folder-page';
 
 /** One subfolder of the archive: the documents that lie in it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-list-subfolder',
   templateUrl: '../archive-page.html',
   styleUrls: ['../archive-page.scss'],

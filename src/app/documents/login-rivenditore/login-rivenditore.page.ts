@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,7 @@ import { confirmedCredentials, readCredentialsCheck } from '../archive-answers';
 
 /** The dealer's portal credentials: checked with the server, kept on the device, removed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-login-rivenditore',
   templateUrl: './login-rivenditore.page.html',
   styleUrls: ['./login-rivenditore.page.scss'],

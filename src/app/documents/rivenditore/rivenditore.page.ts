@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertService } from '../../services/alert.service';
 import { isText } from '../../services/answer';
@@ -10,6 +10,7 @@ export type Servizio = 'glass' | 'pneus';
 
 /** The dealer area: the plate and the service to certify lead to the certification photos. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rivenditore',
   templateUrl: './rivenditore.page.html',
   styleUrls: ['./rivenditore.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { camera, cloudUpload, document as documentIcon } from 'ionicons/icons';
@@ -24,6 +24,7 @@ export interface ChosenFile {
 
 /** Adds one document to the archive folder the opener names: a camera photo or a picked file. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-upload-file',
   templateUrl: './upload-file.page.html',
   styleUrls: ['./upload-file.page.scss'],

@@ -1,11 +1,12 @@
 import {
+  afterNextRender,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   Injector,
   OnDestroy,
   OnInit,
-  afterNextRender,
-  inject,
   signal,
   viewChild,
 } from '@angular/core';
@@ -23,6 +24,7 @@ export const AUTOPLAY_MS = 3000;
 
 /** Who offers the service: the branding's about text, or the maker's presentation with its partners. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-chi-siamo',
   templateUrl: './chi-siamo.page.html',
   styleUrls: ['./chi-siamo.page.scss'],

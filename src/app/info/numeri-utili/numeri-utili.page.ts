@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { StorageService } from '../../services/storage.service';
@@ -31,6 +31,7 @@ export function firstUsefulNumber(stored: string | null): { title: string; row: 
 
 /** Emergency numbers, the operations centre and the branding's useful number, each dialled with a tap. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-numeri-utili',
   templateUrl: './numeri-utili.page.html',
   styleUrls: ['./numeri-utili.page.scss'],

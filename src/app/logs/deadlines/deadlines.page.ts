@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -49,6 +49,7 @@ export function convertDate(date: Date | null): string {
 
 /** A vehicle's four deadlines: shown, picked in a calendar and saved together. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-deadlines',
   templateUrl: './deadlines.page.html',
   styleUrls: ['./deadlines.page.scss'],

@@ -1,12 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
-  OnInit,
-  computed,
   inject,
   input,
+  OnInit,
   signal,
   viewChild,
 } from '@angular/core';
@@ -49,6 +50,7 @@ function flag(): FormControl<boolean> {
 
 /** The refuelling editor: records a new refuelling, or changes or deletes one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-manage-rifornimento',
   templateUrl: './manage-rifornimento.page.html',
   styleUrls: ['./manage-rifornimento.page.scss'],

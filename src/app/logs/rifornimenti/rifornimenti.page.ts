@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -54,6 +54,7 @@ function shownYear(list: Rifornimento[], stats: RifornimentiStats): ShownYear {
 
 /** A vehicle's refuellings of one year, with the year's statistics. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rifornimenti',
   templateUrl: './rifornimenti.page.html',
   styleUrls: ['./rifornimenti.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
@@ -8,6 +8,7 @@ import { NotificationList, readNotifica } from '../notification-reads';
 
 /** The notifications menu: one entry that marks every notification read. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-manage-notifications',
   templateUrl: './manage-notifications.component.html',
   styleUrls: ['./manage-notifications.component.scss'],

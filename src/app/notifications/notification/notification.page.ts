@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { AdvancedSetting } from '../../models/advanced-setting';
@@ -17,6 +17,7 @@ type SettingId = AdvancedSetting['id'];
 
 /** Push on or off for this device, and which categories of notifications the server sends. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-notification',
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],

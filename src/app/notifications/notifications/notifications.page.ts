@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVerticalCircleOutline, notifications, radio } from 'ionicons/icons';
 import { NotificationRecord } from '../../models/notification-record';
@@ -25,6 +25,7 @@ export const LOAD_FAILURE_MESSAGE =
 
 /** The account's notifications and the events of all its vehicles, in two segments. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],

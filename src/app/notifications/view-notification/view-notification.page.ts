@@ -1,9 +1,10 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NotificationRecord } from '../../models/notification-record';
 import { OwnModal } from '../../services/own-modal';
 
 /** One notification in full; its texts are shown as plain text. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-view-notification',
   templateUrl: './view-notification.page.html',
   styleUrls: ['./view-notification.page.scss'],

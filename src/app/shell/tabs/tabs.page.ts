@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { carSport, home, settings } from 'ionicons/icons';
 import { ApiService } from '../../services/api.service';
@@ -7,6 +7,7 @@ import { classifyVehicleList } from '../../vehicles/vehicle-list';
 
 /** The tab shell: a floating tab bar above the screens of the "menu" children. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { ViewerAddress } from '../../services/viewer-address';
 
 /** One detected event, shown in the web map viewer's event view. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-detail-event',
   templateUrl: './detail-event.page.html',
   styleUrls: ['./detail-event.page.scss'],

@@ -1,4 +1,14 @@
-import { Component, OnInit, Signal, computed, inject, input, isSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  isSignal,
+  OnInit,
+  Signal,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { EventFilterOptions, EventTypeId, EventTypePair } from '../../models/rilevazione-record';
@@ -29,6 +39,7 @@ function shownDay(text: string | null): string {
 
 /** The events list's filter sheet: a period, a number of events and event types. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-filter',
   templateUrl: './filter.page.html',
   styleUrls: ['./filter.page.scss'],

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -22,6 +31,7 @@ import { VectorMap } from '../vector-map';
 
 /** One tracker's day: the route of its trips on the map, the day's figures and the trips. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-percorsi',
   templateUrl: './percorsi.page.html',
   styleUrls: ['./percorsi.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -29,6 +29,7 @@ function unfiltered(): EventFilterOptions {
 
 /** The events a vehicle's tracker detected: the latest ones, or those of the filter in force. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rilevazioni',
   templateUrl: './rilevazioni.page.html',
   styleUrls: ['./rilevazioni.page.scss'],

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { JourneyPoint, JourneySummaryEntry } from '../../models/sat-map';
 import { isList, isRecord, isText } from '../../services/answer';
@@ -21,6 +30,7 @@ interface TripView {
 
 /** One trip of a day: its route, its figures, and where it started and ended. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tragitto',
   templateUrl: './tragitto.page.html',
   styleUrls: ['./tragitto.page.scss'],

@@ -1,12 +1,13 @@
 import {
+  afterNextRender,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
-  OnDestroy,
-  OnInit,
-  afterNextRender,
   inject,
   input,
+  OnDestroy,
+  OnInit,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -56,6 +57,7 @@ interface Choice {
  * already has under the service, found by fiscal code or VAT number ("tarvelona").
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-add-vehicle',
   templateUrl: './add-vehicle.page.html',
   styleUrls: ['./add-vehicle.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
@@ -17,6 +17,7 @@ const SEARCH_FROM = 5;
 
 /** The vehicle chooser: a tap on a vehicle makes it the selected one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-choose-vehicle',
   templateUrl: './choose-vehicle.page.html',
   styleUrls: ['./choose-vehicle.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { calendar, informationCircle } from 'ionicons/icons';
@@ -12,6 +12,7 @@ export const PERCORSI_INFO =
 
 /** The day picker leading to the day's trips of a tracked vehicle; opened as a popover. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-date',
   templateUrl: './date.page.html',
   styleUrls: ['./date.page.scss'],

@@ -1,11 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  OnDestroy,
   computed,
   effect,
+  ElementRef,
   inject,
+  OnDestroy,
   signal,
   viewChild,
 } from '@angular/core';
@@ -32,6 +33,7 @@ export interface MapMarker {
 
 /** The phone's own position on a full-screen map. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dove-mi-trovo',
   templateUrl: './dove-mi-trovo.page.html',
   styleUrls: ['./dove-mi-trovo.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -31,6 +31,7 @@ export function geofencePayload(vehicle: TrackedVehicle, range: number | string)
 
 /** The geofence radius around the vehicle's last position, in km; opened as a popover. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-geofence',
   templateUrl: './geofence.page.html',
   styleUrls: ['./geofence.page.scss'],

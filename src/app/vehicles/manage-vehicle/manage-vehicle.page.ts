@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircle, carSport } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
@@ -21,6 +21,7 @@ type Collapse = 'width' | 'height';
 
 /** The vehicle manager: the stored vehicles, to edit or remove, and the way to add one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-manage-vehicle',
   templateUrl: './manage-vehicle.page.html',
   styleUrls: ['./manage-vehicle.page.scss'],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -36,6 +36,7 @@ const panda = (): TrackedVehicle => ({
 
 /** The registry passes props as inputs; the host holds the detail's records. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MapPageModule],
   template: `<app-map [url]="url" [vehicle]="vehicle" [optionsSat]="options" [next_status]="next" />`,
 })

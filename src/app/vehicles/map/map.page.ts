@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { contract, lockClosed, lockOpen, reload } from 'ionicons/icons';
@@ -18,6 +18,7 @@ export const MAP_LOCK_DELAY_MS = 300;
  * and by module the geofence radius and the parking lock. Opened by the vehicle detail as "map".
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrls: ['./map.page.scss'],

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -19,6 +19,7 @@ const TOAST_DELAY_MS = 200;
 
 /** The vehicle editor: make, model, registration day and fuel of one vehicle. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-modify-vehicle',
   templateUrl: './modify-vehicle.page.html',
   styleUrls: ['./modify-vehicle.page.scss'],

@@ -1,11 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  effect,
   ElementRef,
+  inject,
   OnDestroy,
   OnInit,
-  effect,
-  inject,
   signal,
   viewChild,
 } from '@angular/core';
@@ -57,6 +58,7 @@ const REFRESH_DELAY_MS = 500;
 
 /** The home tab: the vehicle carousel, the roadside-assistance button and the service tiles. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
   styleUrls: ['./tab1.page.scss'],

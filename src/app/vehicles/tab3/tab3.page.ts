@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { SatOptions } from '../../models/hub-reply';
 import { TrackedVehicle } from '../../models/vehicle';
 import { asNumber } from '../../services/answer';
@@ -10,6 +10,7 @@ import { storedSelection, storedVehicles } from '../vehicle-list';
 
 /** The vehicle tab: the selected vehicle with its tracker's modules and service cards. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tab3',
   templateUrl: './tab3.page.html',
   styleUrls: ['./tab3.page.scss'],

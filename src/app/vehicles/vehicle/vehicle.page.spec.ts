@@ -40,6 +40,7 @@ const panda = (extra: Partial<TrackedVehicle> = {}): TrackedVehicle => ({
 });
 
 /** Holds the detail as the vehicle tab does: its own records, refreshed by a signal. */
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the host changes its record in place
 @Component({
   imports: [VehiclePageModule],
   template: `<app-vehicle

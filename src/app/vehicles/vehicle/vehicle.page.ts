@@ -45,6 +45,8 @@ const POPOVERS: Record<'percorsi' | 'geofence', ComponentLoader> = {
  * The body of the vehicle tab: the vehicle card and, by the tracker's modules, the tracker layout
  * (live map, services, satellite services with the parking lock) or the list layout.
  */
+// The detail still follows its host's record in place; it turns OnPush with the shown-vehicle state.
+// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
 @Component({
   selector: 'app-vehicle',
   templateUrl: './vehicle.page.html',
