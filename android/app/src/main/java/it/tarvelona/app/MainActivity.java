@@ -1,0 +1,5 @@
+package it.tarvelona.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
