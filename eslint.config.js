@@ -47,7 +47,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['demo-server/**/*.ts', 'e2e/**/*.ts'],
+    files: ['demo-server/**/*.ts', 'e2e/**/*.ts', 'native/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },

@@ -18,6 +18,8 @@ export class NativeStatusBar extends StatusBarDevice {
   }
 
   async setBackgroundColor(color: string): Promise<void> {
+    // A bar of its own colour: the page starts below it rather than under it.
+    await StatusBar.setOverlaysWebView({ overlay: false });
     await StatusBar.setBackgroundColor({ color });
   }
 }
