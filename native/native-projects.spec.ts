@@ -109,10 +109,8 @@ describe('what each facility needs', () => {
       ).toBe(true);
     }
     for (const key of row.iosUsageTexts) {
-      const text = info[key];
-      expect(typeof text === 'string' ? text.trim() : text, `Info.plist ${key}`).toMatch(
-        /^Tarvelona \S.{20,}/,
-      );
+      expect(info, 'Info.plist').toHaveProperty([key]);
+      expect(String(info[key]).trim(), `Info.plist ${key}`).toMatch(/^Tarvelona \S.{20,}/);
     }
     for (const mode of row.iosBackgroundModes ?? []) {
       expect(info['UIBackgroundModes'], 'Info.plist UIBackgroundModes').toContain(mode);
