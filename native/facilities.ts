@@ -47,8 +47,13 @@ export const FACILITIES: Facility[] = [
     plugins: ['@capacitor/camera'],
     androidPermissions: [legacyRead, legacyWrite],
     fileProviderPaths: ['external-files-path:Pictures/', 'cache-path:.'],
-    // The photo is never saved into the library: no NSPhotoLibraryAddUsageDescription.
-    iosUsageTexts: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+    // The plugin takes no photo at all unless the three texts are there; the photo is never saved
+    // into the library, so the third is never shown.
+    iosUsageTexts: [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+    ],
   },
   {
     facility: 'position (where-am-I, roadside request)',
