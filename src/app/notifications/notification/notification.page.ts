@@ -58,7 +58,7 @@ export class NotificationPage implements OnInit {
     request.subscribe((answer) => {
       const groups = advancedSettingsOf(answer);
       if (!groups || groups.length === 0) {
-        void this.alertService.closeModal('Attenzione', SETTINGS_FAILURE_MESSAGE, {});
+        void this.alertService.closeModal('Attenzione', SETTINGS_FAILURE_MESSAGE, {}, this.ownModal);
         return;
       }
       this.settings.set(new Map(groups.flat().map((setting) => [setting.id, isOn(setting)])));
