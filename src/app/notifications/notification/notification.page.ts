@@ -67,7 +67,7 @@ export class NotificationPage implements OnInit {
     });
   }
 
-  /** The master toggle, switched by the user. */
+  /** The master toggle, switched by the user either way: it enables push as well as disabling it. */
   notificationDisable(on: boolean): void {
     this.notification.set(on);
     this.oneSignalService.toggleSubscription(on);

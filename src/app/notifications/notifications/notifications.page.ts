@@ -85,7 +85,8 @@ export class NotificationsPage implements OnInit {
   }
 
   /**
-   * Opens the viewer and marks the notification read. A further tap does nothing until the read's
+   * Opens the viewer and marks the notification read. The read sends the table of the record at
+   * `index`, so the table given here is not read. A further tap does nothing until the read's
    * answer has arrived and the viewer has closed again (or failed to open).
    */
   openNotifica(id: NotificationRecord['id'], _tabella: string, index: number): Promise<void> {
