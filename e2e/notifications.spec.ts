@@ -147,6 +147,7 @@ test.describe('notifications screen', () => {
     await expect(dots(page)).toHaveCount(2);
     await page.locator('app-notifications .title-row .menu').click();
     await page.locator('ion-popover.menu-dropdown ion-item', { hasText: 'Segna tutto come letto' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(dots(page)).toHaveCount(0);
     await page.locator('app-notifications app-header ion-back-button').click();
     await expect(page).toHaveURL(/\/menu\/home$/);

@@ -344,7 +344,7 @@ describe('ModifyAccountPage', () => {
     ['"Ok"', 'Ok', '3400000000'],
     ['a refusal', 'error', RECORD.tel],
     ['a failed request', unreachable(), RECORD.tel],
-  ])("after %s the settings tab's card shows the phone %s", async (_c, saveAccount, tel) => {
+  ])("after %s the settings tab's card shows the phone the server keeps", async (_c, saveAccount, tel) => {
     const { type, save, fixture } = await setup({ saveAccount });
     // The card as the settings tab loaded it, before this screen opened.
     const card = TestBed.inject(AccountData);
