@@ -1,4 +1,5 @@
 /** In-memory data of the demo server. Every server instance gets its own copy, seeded afresh. */
+import type { AccountRecord } from '../src/app/models/account-record';
 
 export interface Branding {
   personalizzata_per: string;
@@ -12,16 +13,9 @@ export interface Branding {
   chi_siamo_text: string;
 }
 
-export interface Account {
-  email: string;
+/** An account of the demo: the record `viewAccount` answers with, and what the demo keeps beside it. */
+export interface Account extends AccountRecord {
   password: string;
-  nome: string;
-  cognome: string;
-  tel: string;
-  /** yyyy-mm-dd */
-  data_nascita: string;
-  /** Two-letter province code. */
-  provincia_residenza: string;
   active: boolean;
   /** The code sent by e-mail to an account that still has to be activated. */
   validationCode?: string;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { fillIonInput, readStorage, seedStorage } from './helpers';
+import { DEMO_EMAIL, fillIonInput, readStorage, seedStorage, signedIn } from './helpers';
 
 const BRANDING = {
   personalizzata_per: 'global',
@@ -124,6 +124,27 @@ test.describe('the page header', () => {
     expect(colours[0]).toBe(colours[1]);
     await registerBack.click();
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("the sign-in screen's header loads no code of the bell's count; the home's does", async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
+    });
+    const countCodeLoaded = async () =>
+      (await Promise.all(scripts)).some((js) => js.includes('checkNotifiche'));
+
+    await page.goto('/login');
+    await expect(page.locator('app-login ion-button', { hasText: 'ACCEDI' })).toBeVisible();
+    // By then the header has loaded what it loads after the first screen: the back button.
+    await expect(page.locator('app-login ion-back-button')).toBeAttached();
+    await expect(page.locator('app-login app-header .bell')).toHaveCount(0);
+    expect(await countCodeLoaded()).toBe(false);
+
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/menu/home');
+    await expect(page.locator('app-tab1 app-header .bell')).toBeVisible();
+    await expect.poll(countCodeLoaded).toBe(true);
   });
 });
 

@@ -119,6 +119,45 @@ test.describe('notifications screen', () => {
     await expect.poll(() => unread(request, email)).toBe(0);
   });
 
+  test('every bell shows the count after a read and after marking all read', async ({ page, request }) => {
+    const email = 'campanelle@tarvelona.it';
+    await freshAccount(request, email);
+    await signedIn(page, email);
+    const homeBadge = page.locator('app-tab1 app-header .bell .badge');
+    const settingsBadge = page.locator('app-tab5 app-header .bell .badge');
+    await page.goto('/menu/home');
+    await expect(homeBadge).toHaveText('3');
+
+    await page.locator('app-tab1 app-header .bell').click();
+    await expect(rows(page)).toHaveCount(3);
+    await rows(page).first().click();
+    await page.locator('ion-modal app-view-notification app-header button.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(dots(page)).toHaveCount(2);
+    await page.locator('app-notifications app-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await expect(homeBadge).toHaveText('2');
+
+    await page.locator('ion-tab-button[tab="setting"]').click();
+    await expect(settingsBadge).toHaveText('2');
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(homeBadge).toHaveText('2');
+
+    await page.locator('app-tab1 app-header .bell').click();
+    await expect(dots(page)).toHaveCount(2);
+    await page.locator('app-notifications .title-row .menu').click();
+    await page.locator('ion-popover.menu-dropdown ion-item', { hasText: 'Segna tutto come letto' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(dots(page)).toHaveCount(0);
+    await page.locator('app-notifications app-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await expect(page.locator('app-tab1 app-header .bell')).toHaveAccessibleName('Notifiche');
+    await expect(homeBadge).toHaveCount(0);
+    await page.locator('ion-tab-button[tab="setting"]').click();
+    await expect(page.locator('app-tab5 app-header .bell')).toHaveAccessibleName('Notifiche');
+    await expect(settingsBadge).toHaveCount(0);
+  });
+
   test("the events segment lists the account's events and opens one", async ({ page }) => {
     await signedIn(page, DEMO_EMAIL);
     await page.goto('/notifications');

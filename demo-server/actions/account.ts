@@ -1,3 +1,5 @@
+import type { AccountRecord } from '../../src/app/models/account-record';
+import type { Provincia } from '../../src/app/models/provincia';
 import { emailKey, findAccount, forgetAccount } from '../state';
 import { text, type ActionRegistry } from './types';
 
@@ -133,7 +135,7 @@ const PROVINCES: readonly (readonly [string, string])[] = [
 ];
 
 /** The `getProvince` answer: every province, in alphabetical order of its name. */
-const PROVINCE_LIST = PROVINCES.map(([province_sigla, province_nome]) => ({
+const PROVINCE_LIST: Provincia[] = PROVINCES.map(([province_sigla, province_nome]) => ({
   province_sigla,
   province_nome,
 })).sort((a, b) => a.province_nome.localeCompare(b.province_nome, 'it'));
@@ -141,7 +143,7 @@ const PROVINCE_CODES = new Set(PROVINCES.map(([code]) => code));
 
 export const accountActions: ActionRegistry = {
   /** The account's personal data, as a list of one record; an unknown e-mail gets the empty list. */
-  viewAccount(data, state) {
+  viewAccount(data, state): AccountRecord[] {
     const account = findAccount(state, text(data, 'email'));
     if (!account) return [];
     const { nome, cognome, email, tel, data_nascita, provincia_residenza } = account;

@@ -1,4 +1,5 @@
 import type { AdvancedSetting } from '../../src/app/models/advanced-setting';
+import type { NotificationCount } from '../../src/app/models/notification-count';
 import type { NotificationRecord } from '../../src/app/models/notification-record';
 import { areaState, emailKey, findAccount, type DemoState } from '../state';
 import { text, type ActionRegistry } from './types';
@@ -148,7 +149,7 @@ function listedSetting({ email: _email, ...setting }: DemoSetting): AdvancedSett
 
 export const notificationActions: ActionRegistry = {
   /** The badge count of the bell: unread notifications of the account. */
-  checkNotifiche(data, state) {
+  checkNotifiche(data, state): NotificationCount {
     const unread = notificationsFor(state, text(data, 'email')).filter((n) => !isRead(n)).length;
     return { status: 'success', notifiche: unread, count: String(unread) };
   },

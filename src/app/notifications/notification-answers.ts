@@ -1,6 +1,6 @@
 import type { AdvancedSetting } from '../models/advanced-setting';
 import type { NotificationRecord } from '../models/notification-record';
-import { asText, isList, isRecord } from '../services/answer';
+import { asText, isList, isRecord, numberOf, textOf, wordOf } from '../services/answer';
 
 /**
  * Reading the notification screens' answers into their records. An answer of another shape gives
@@ -37,6 +37,26 @@ export function notificationsOf(answer: unknown): NotificationRecord[] | null {
 /** Whether a notification still shows its unread dot. */
 export function isUnread(record: NotificationRecord): boolean {
   return record.notifica_letta !== 1 && record.notifica_letta !== '1';
+}
+
+/** What the bell's badge counts (`NotificationCount` read): the unread number and the answer's text for it. */
+export interface UnreadCount {
+  /** Above 0. */
+  unread: number;
+  count: string;
+}
+
+/**
+ * The unread count of a `checkNotifiche` answer, or null when the bell shows no badge: a `status`
+ * other than "success", no unread notification, or another answer (a failed request too). An
+ * unread number given as a text of digits counts as its number; a `count` that is no text (nor a
+ * number) gives way to the unread number itself.
+ */
+export function unreadCountOf(answer: unknown): UnreadCount | null {
+  if (wordOf(answer, 'status') !== 'success') return null;
+  const unread = numberOf(answer, 'notifiche');
+  if (!(unread > 0)) return null;
+  return { unread, count: textOf(answer, 'count', String(unread)) };
 }
 
 /**

@@ -6,14 +6,23 @@ import { provideIonic } from '../ionic-setup';
 import { AlertService } from './alert.service';
 import { MODAL_TABLE } from './modal-table';
 import { ModalKey, ModalService } from './modal.service';
+import { OwnModal } from './own-modal';
 
+/** A modal page; each one made is kept, in order, with the modal it stands in. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-alert-test-modal',
   template: '<p>modal</p>',
   standalone: true,
 })
-class OpenedModal {}
+class OpenedModal {
+  static readonly made: OpenedModal[] = [];
+  readonly own = new OwnModal();
+
+  constructor() {
+    OpenedModal.made.push(this);
+  }
+}
 
 /** Taps a button of the alert as a user would, and waits for the alert to close. */
 async function tap(alert: HTMLIonAlertElement, text: string): Promise<void> {
@@ -71,39 +80,57 @@ describe('AlertService', () => {
   });
 
   describe('closeModal', () => {
-    const KEY = 'alertTestModal' as ModalKey;
-    const table = { [KEY]: { component: async () => OpenedModal, cssClass: '' } };
-    beforeEach(() =>
-      TestBed.configureTestingModule({ providers: [{ provide: MODAL_TABLE, useValue: async () => table }] }),
-    );
+    const UNDER = 'alertTestModal' as ModalKey;
+    const ON_TOP = 'alertTestModalOnTop' as ModalKey;
+    const entry = { component: async () => OpenedModal, cssClass: '' };
+    const table = { [UNDER]: entry, [ON_TOP]: entry };
+    beforeEach(() => {
+      OpenedModal.made.length = 0;
+      TestBed.configureTestingModule({ providers: [{ provide: MODAL_TABLE, useValue: async () => table }] });
+    });
+    afterEach(() => document.querySelectorAll('ion-modal, ion-alert').forEach((overlay) => overlay.remove()));
+
+    async function present(modalService: ModalService, key: ModalKey) {
+      const shown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
+      const result = modalService.present(key);
+      await shown;
+      // Wrapped, so that awaiting this waits for the modal to show, not for it to close.
+      return { result };
+    }
 
     it.each([
       ['no data', undefined, {}],
       ['a record', { addDocument: true }, { addDocument: true }],
-    ])('with %s closes the top modal, whose opener gets that record', async (_case, data, expected) => {
-      const { alerts } = setup();
-      const modalService = TestBed.inject(ModalService);
-      const shown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
-      const result = modalService.present(KEY);
-      await shown;
+    ])(
+      "with %s closes the caller's own modal, not the one on top, and its opener gets that record",
+      async (_case, data, expected) => {
+        const { alerts } = setup();
+        const modalService = TestBed.inject(ModalService);
+        const { result } = await present(modalService, UNDER);
+        const onTop = await present(modalService, ON_TOP);
+        const [caller] = OpenedModal.made;
 
-      const alert = await (data === undefined
-        ? alerts.closeModal('Completato', 'Fatto')
-        : alerts.closeModal('Completato', 'Fatto', data));
-      expect(buttonTexts(alert)).toEqual(['Ok']);
-      await tap(alert, 'Ok');
-      const value = await result;
-      expect(value).not.toBeNull();
-      expect(value?.data).toEqual(expected);
-    });
+        const alert = await alerts.closeModal('Completato', 'Fatto', data, caller.own);
+        expect(buttonTexts(alert)).toEqual(['Ok']);
+        await tap(alert, 'Ok');
+        const value = await result;
+        expect(value).not.toBeNull();
+        expect(value?.data).toEqual(expected);
+        expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+        // The modal on top is still open, and answers its own opener when it closes.
+        await OpenedModal.made[1].own.close({ mine: true });
+        expect((await onTop.result)?.data).toEqual({ mine: true });
+      },
+    );
 
-    it('with no modal open (a modal page on its route) goes back one screen', async () => {
+    it('on a modal page shown on its route goes back one screen', async () => {
       const { alerts, nav } = setup();
+      const own = TestBed.runInInjectionContext(() => new OwnModal());
       const failures: unknown[] = [];
       const record = (event: PromiseRejectionEvent) => failures.push(event.reason);
       window.addEventListener('unhandledrejection', record);
       try {
-        await tap(await alerts.closeModal('Attenzione', 'Errore'), 'Ok');
+        await tap(await alerts.closeModal('Attenzione', 'Errore', {}, own), 'Ok');
         await vi.waitFor(() => expect(nav.service.pop).toHaveBeenCalledTimes(1));
         expect(failures).toEqual([]);
       } finally {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
 import { OverlayControllers } from './overlay-controllers';
+import type { OwnModal } from './own-modal';
 
 /** The app's alert dialogs. Each operation completes once the alert is shown. */
 @Injectable({ providedIn: 'root' })
@@ -39,20 +40,20 @@ export class AlertService {
   }
 
   /**
-   * A message whose "Ok" closes the topmost modal with `data` as its result; with no modal open (a
-   * modal's page shown on its own route) it goes back one screen.
+   * A message whose "Ok" closes the calling page's own modal with `data` as its result (`undefined`
+   * gives the empty record), not whichever modal is on top by then; on the page's own route it goes
+   * back one screen.
    */
-  closeModal(header: string, message: string, data: object = {}): Promise<HTMLIonAlertElement> {
+  closeModal(
+    header: string,
+    message: string,
+    data: Record<string, unknown> = {},
+    modal: Pick<OwnModal, 'close'>,
+  ): Promise<HTMLIonAlertElement> {
     return this.createAlert({
       header,
       message,
-      buttons: [{ text: 'Ok', handler: () => void this.closeTopModal(data) }],
+      buttons: [{ text: 'Ok', handler: () => void modal.close(data) }],
     });
-  }
-
-  private async closeTopModal(data: object): Promise<void> {
-    const modals = await this.overlays.modal();
-    if (await modals.getTop()) await modals.dismiss(data);
-    else await this.navController.pop();
   }
 }

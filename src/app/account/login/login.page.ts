@@ -69,6 +69,7 @@ export class LoginPage {
     this.input.update((state) => ({ ...state, [name]: flipVisibility(state[name]) }));
   }
 
+  /** "Password dimenticata?": despite its name, opens the password reset, not the change. */
   changepassword(): void {
     void this.utilitiesService.navigateByUrl('reset-password');
   }

@@ -3,14 +3,15 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { call, person } from 'ionicons/icons';
-import { Provincia, firstAccountRecord, provinceList } from '../../models/account-record';
-import { isList, textOf } from '../../services/answer';
+import { Provincia } from '../../models/provincia';
 import { ApiService } from '../../services/api.service';
 import { dayText, readWrittenDay } from '../../services/day-and-number';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../../messages';
+import { firstAccountRecord, isSaved, provinceList } from '../account-answers';
+import { AccountData, SavedAccountData } from '../account-data';
 
 /** How long the toasts stay, and the wait before going back to the settings tab after a save. */
 export const SAVED_TOAST_MS = 3000;
@@ -31,6 +32,7 @@ export class ModifyAccountPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly utilitiesService = inject(UtilitiesService);
+  private readonly accountData = inject(AccountData);
 
   protected readonly modify_account = new FormGroup({
     nome: textControl(),
@@ -65,20 +67,16 @@ export class ModifyAccountPage implements OnInit {
       if (!record) return;
       // Written as they come: a stored value outside the rules leaves the form invalid.
       // A member that is no text (nor a number) leaves its field empty; the others still fill.
-      this.modify_account.patchValue({
-        tel: textOf(record, 'tel'),
-        nome: textOf(record, 'nome'),
-        cognome: textOf(record, 'cognome'),
-        data_nascita: textOf(record, 'data_nascita'),
-        provincia_residenza: textOf(record, 'provincia_residenza'),
-      });
+      const { tel, nome, cognome, data_nascita, provincia_residenza } = record;
+      this.modify_account.patchValue({ tel, nome, cognome, data_nascita, provincia_residenza });
     });
   }
 
   async getProvince(): Promise<void> {
     const request = await this.apiService.makeCall('getProvince', {}, true);
     request.subscribe((answer) => {
-      if (isList(answer)) this.province.set(provinceList(answer));
+      const list = provinceList(answer);
+      if (list) this.province.set(list);
     });
   }
 
@@ -89,21 +87,18 @@ export class ModifyAccountPage implements OnInit {
   }
 
   async modifyAccount(): Promise<void> {
+    // What is sent is what the settings tab shows once the server has taken it.
+    let sent: SavedAccountData | undefined;
     await this.saving.send(
       async () => {
         const email = await this.storage.get('email');
         const { nome, cognome, tel, data_nascita, provincia_residenza } = this.modify_account.getRawValue();
-        return this.apiService.makeCall('saveAccount', {
-          email,
-          nome,
-          cognome,
-          tel,
-          data_nascita,
-          provincia_residenza,
-        });
+        sent = { nome, cognome, tel, data_nascita, provincia_residenza };
+        return this.apiService.makeCall('saveAccount', { email, ...sent });
       },
       (answer) => {
-        const saved = answer === 'Ok';
+        const saved = isSaved(answer);
+        if (saved && sent) this.accountData.saved(sent);
         void this.utilitiesService.createToast(
           saved ? 'Completato' : 'Attenzione',
           saved ? 'I tuoi dati sono stati modificati correttamente.' : CHECK_DATA_MESSAGE,

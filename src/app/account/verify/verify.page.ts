@@ -14,7 +14,7 @@ export const EXPIRED_CODE_MESSAGE =
 export const WRONG_CODE_MESSAGE = 'Il codice è errato';
 export const CODE_SENT_MESSAGE = 'Ti abbiamo inviato una mail con il codice di verifica.';
 
-/** The six code boxes, left to right. */
+/** The six code boxes, left to right; the fourth is spelt 'forth'. */
 export const OTP_BOXES = ['first', 'second', 'third', 'forth', 'fifth', 'sixth'] as const;
 type OtpBox = (typeof OTP_BOXES)[number];
 

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { arrowBack, close, moon, notifications, storefront, sunny } from 'ionicons/icons';
 import { vi } from 'vitest';
 import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi } from '../../../testing/mock-api';
 import { settle } from '../../../testing/settle';
 import { provideIonic } from '../../ionic-setup';
-import { OverlayControllers } from '../../services/overlay-controllers';
+import { UnreadNotifications } from '../../notifications/unread-notifications';
 import { SharedModule } from '../../shared.module';
 
 @Component({
@@ -38,6 +40,8 @@ describe('HeaderComponent', () => {
       checkNotifiche?: unknown;
       store?: Record<string, string>;
       portalPassword?: string;
+      /** The header stands in a modal of its own, under another modal on top. */
+      inModal?: boolean;
     } = {},
   ) {
     const devices = fakeDevices({ store: { email: 'demo@x.it', ...options.store } });
@@ -46,9 +50,22 @@ describe('HeaderComponent', () => {
     const api = mockApi(
       options.checkNotifiche === undefined ? {} : { checkNotifiche: options.checkNotifiche },
     );
+    const ownModal = Object.assign(document.createElement('div'), { dismiss: vi.fn(async () => true) });
+    const topModal = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [...devices.providers, api.provider, provideIonic({}), provideRouter([])],
+      providers: [
+        ...devices.providers,
+        api.provider,
+        provideIonic({}),
+        provideRouter([]),
+        ...(options.inModal
+          ? [
+              { provide: IonModalToken, useValue: ownModal },
+              { provide: ModalController, useValue: topModal },
+            ]
+          : []),
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     for (const [name, value] of Object.entries(options.inputs ?? {})) {
@@ -56,10 +73,12 @@ describe('HeaderComponent', () => {
     }
     fixture.detectChanges();
     await vi.waitFor(() => expect(devices.statusBar.calls.length).toBeGreaterThan(0));
+    // The bell's count loads its code first.
+    if (options.inputs?.notifications) await vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
     // Let the store reads and the requests the header started on creation run out.
     await settle(fixture);
     const el = fixture.nativeElement as HTMLElement;
-    return { fixture, el, api, devices };
+    return { fixture, el, api, devices, ownModal, topModal };
   }
 
   const badge = (el: HTMLElement) => el.querySelector('.badge')?.textContent?.trim() ?? null;
@@ -97,6 +116,33 @@ describe('HeaderComponent', () => {
       );
     });
 
+    it('every bell shows the last count asked, and each read lowers it', async () => {
+      const answers = [
+        { status: 'success', notifiche: 3, count: '3' },
+        { status: 'success', notifiche: 2, count: '2' },
+      ];
+      // The home's header, made first: it asks, and shows that answer.
+      const home = await setup({ inputs: { notifications: true }, checkNotifiche: () => answers.shift() });
+      expect(badge(home.el)).toBe('3');
+      // The settings tab's header, made later, asks again: both bells show its answer.
+      const settings = TestBed.createComponent(HostComponent);
+      settings.componentInstance.notifications.set(true);
+      settings.detectChanges();
+      await vi.waitFor(() => expect(home.api.calls).toHaveLength(2));
+      await settle(home.fixture);
+      await settle(settings);
+      expect([badge(home.el), badge(settings.nativeElement)]).toEqual(['2', '2']);
+
+      const unread = TestBed.inject(UnreadNotifications);
+      unread.markedRead();
+      await settle(home.fixture);
+      expect(badge(home.el)).toBe('1');
+      expect(home.el.querySelector('.bell')!.getAttribute('aria-label')).toBe('Notifiche, 1 non lette');
+      unread.markedRead();
+      await settle(home.fixture);
+      expect(badge(home.el)).toBeNull();
+    });
+
     it('without the bell the count is not asked', async () => {
       const { el, api } = await setup({ checkNotifiche: { status: 'success', notifiche: 3, count: '3' } });
       expect(api.calls).toEqual([]);
@@ -107,12 +153,11 @@ describe('HeaderComponent', () => {
   it.each([
     ['reload bound true', { modal: true, reload: true }, { reload: true }],
     ['reload left at its default', { modal: true }, { reload: false }],
-  ])('the close icon closes the modal with %s', async (_case, inputs, result) => {
-    const { el } = await setup({ inputs });
-    const modals = await TestBed.inject(OverlayControllers).modal();
-    const dismiss = vi.spyOn(modals, 'dismiss').mockResolvedValue(true);
+  ])('the close icon closes its own modal, not the one on top, with %s', async (_case, inputs, result) => {
+    const { el, ownModal, topModal } = await setup({ inputs, inModal: true });
     el.querySelector<HTMLButtonElement>('button[aria-label="Chiudi"]')!.click();
-    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith(result));
+    await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledWith(result));
+    expect(topModal.dismiss).not.toHaveBeenCalled();
   });
 
   it('shows no close icon outside a modal', async () => {

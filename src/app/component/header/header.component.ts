@@ -5,9 +5,11 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   input,
   OnChanges,
   OnInit,
+  runInInjectionContext,
   signal,
   viewChild,
   ViewContainerRef,
@@ -15,20 +17,20 @@ import {
 import { RouterLink } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { numberOf, textOf, wordOf } from '../../services/answer';
-import { ApiService } from '../../services/api.service';
+import type { UnreadNotifications } from '../../notifications/unread-notifications';
 import { PlatformInfo } from '../../services/device/platform-info';
-import { OverlayControllers } from '../../services/overlay-controllers';
+import type { OwnModal } from '../../services/own-modal';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IconComponent } from '../icon/icon.component';
 import { HeaderIcons, addBackButton, headerIcons, loadHeaderIcons } from './back-button';
-import { NotificationCount } from './notification-count';
 
 /**
  * The toolbar at the top of almost every screen and modal. The back button loads once the first
- * screen is drawn: the screen the app starts on has nothing to go back to.
+ * screen is drawn: the screen the app starts on has nothing to go back to. The bell's count comes
+ * from the notifications' own state, and the close button closes the modal the header is in: both
+ * load with the first header that shows them, so the sign-in screen's header weighs nothing of them.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,9 +41,9 @@ import { NotificationCount } from './notification-count';
 })
 export class HeaderComponent implements OnChanges, OnInit {
   private readonly storage = inject(StorageService);
-  private readonly apiService = inject(ApiService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly personalizzazioneService = inject(PersonalizzazioneService);
 
@@ -56,8 +58,10 @@ export class HeaderComponent implements OnChanges, OnInit {
 
   protected readonly platform = signal('');
   protected readonly isDarkMode = signal(false);
-  protected readonly hasUnReadNotification = signal(false);
-  protected readonly countNotifications = signal<string | number>(0);
+  /** The notifications' unread count, once its code has loaded. */
+  private readonly unread = signal<UnreadNotifications | undefined>(undefined);
+  protected readonly hasUnReadNotification = computed(() => this.unread()?.hasUnread() ?? false);
+  protected readonly countNotifications = computed<string | number>(() => this.unread()?.badge() ?? 0);
   protected readonly isRivenditore = signal(false);
   /** The icons of the header's buttons: loaded after the first screen, which shows none of them. */
   protected readonly icons = signal<HeaderIcons | undefined>(headerIcons());
@@ -66,9 +70,11 @@ export class HeaderComponent implements OnChanges, OnInit {
     this.hasUnReadNotification() ? `Notifiche, ${this.countNotifications()} non lette` : 'Notifiche',
   );
   private readonly backSlot = viewChild.required('back', { read: ViewContainerRef });
+  /** The modal this header is in, made with the first tap on its close button. */
+  private ownModal: Promise<OwnModal> | undefined;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     if (!this.icons()) {
       // Without their code (offline, say) the buttons keep their names and go without icons.
       loadHeaderIcons().then(
@@ -92,20 +98,17 @@ export class HeaderComponent implements OnChanges, OnInit {
     void this.personalizzazioneService.applyStatusBarStyle().then((dark) => this.isDarkMode.set(dark));
   }
 
+  /**
+   * Shows the account's unread count and asks the server for it again, silently: every bell shows
+   * the answer. Without the count's code (offline, say) the bell goes without a badge.
+   */
   async getNotification(): Promise<void> {
     if (!this.notifications()) return;
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall<NotificationCount>('checkNotifiche', { email }, true);
-    request.subscribe((answer) => {
-      const unread = numberOf(answer, 'notifiche');
-      if (wordOf(answer, 'status') === 'success' && unread > 0) {
-        this.hasUnReadNotification.set(true);
-        // A `count` that is no text (nor a number) gives way to the unread number itself.
-        this.countNotifications.set(unread > 49 ? '49+' : textOf(answer, 'count', String(unread)));
-      } else {
-        this.hasUnReadNotification.set(false);
-      }
-    });
+    const loaded = await import('../../notifications/unread-notifications').catch(() => null);
+    if (!loaded || this.destroyRef.destroyed) return;
+    const unread = this.injector.get(loaded.UnreadNotifications);
+    this.unread.set(unread);
+    await unread.ask();
   }
 
   async rivenditoreCheck(): Promise<void> {
@@ -120,8 +123,15 @@ export class HeaderComponent implements OnChanges, OnInit {
     void this.utilitiesService.navigateByUrl('notifications');
   }
 
+  /** Closes the modal this header is in (not whichever is on top) with {`reload`}. */
   protected dismiss(): void {
-    void this.overlays.modal().then((modals) => modals.dismiss({ reload: this.reload() }));
+    this.ownModal ??= import('../../services/own-modal').then(({ OwnModal }) =>
+      runInInjectionContext(this.injector, () => new OwnModal()),
+    );
+    void this.ownModal.then(
+      (modal) => modal.close({ reload: this.reload() }),
+      () => (this.ownModal = undefined),
+    );
   }
 
   protected linkPage(): void {

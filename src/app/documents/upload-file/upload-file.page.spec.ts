@@ -25,6 +25,10 @@ async function setup({ folder = null as string | null, posted = true } = {}) {
     }),
   };
   const modalController = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => ({})) };
+  // The modal the page is shown in, under whichever modal is on top.
+  const ownModal = document.createElement('ion-modal');
+  const ownDismiss = vi.fn(async () => true);
+  Object.defineProperty(ownModal, 'dismiss', { value: ownDismiss });
   configurePage(UploadFilePageModule, {
     store: { email: EMAIL },
     providers: [
@@ -33,7 +37,7 @@ async function setup({ folder = null as string | null, posted = true } = {}) {
       picker.provider,
       { provide: FormPostService, useValue: formPost },
       { provide: ModalController, useValue: modalController },
-      { provide: IonModalToken, useValue: document.createElement('ion-modal') },
+      { provide: IonModalToken, useValue: ownModal },
     ],
   });
   const fixture = TestBed.createComponent(UploadFilePage);
@@ -65,6 +69,7 @@ async function setup({ folder = null as string | null, posted = true } = {}) {
     picker: picker.picker,
     posts,
     modalController,
+    ownDismiss,
     button,
     typeName,
     tap,
@@ -102,14 +107,14 @@ describe('UploadFilePage', () => {
     expect([alert.header, alert.message]).toEqual(['Completato', 'Il file è stato corretamente caricato.']);
   });
 
-  it('the success alert closes the modal with addDocument true', async () => {
-    const { typeName, tap } = await setup();
-    const modal = TestBed.inject(ModalController) as unknown as { dismiss: ReturnType<typeof vi.fn> };
+  it('the success alert closes its own modal with addDocument true, not the one on top', async () => {
+    const { typeName, tap, ownDismiss, modalController } = await setup();
     await typeName('x');
     await tap('.photo');
     await tap('.send');
     await tapOverlayButton(await topOverlay('ion-alert'), 'Ok');
-    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ addDocument: true }));
+    await vi.waitFor(() => expect(ownDismiss).toHaveBeenCalledWith({ addDocument: true }));
+    expect(modalController.dismiss).not.toHaveBeenCalled();
   });
 
   it.each([

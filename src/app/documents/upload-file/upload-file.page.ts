@@ -132,9 +132,12 @@ export class UploadFilePage implements OnInit {
       return;
     }
     if (this.ownModal.shown) {
-      void this.alertService.closeModal('Completato', 'Il file è stato corretamente caricato.', {
-        addDocument: true,
-      });
+      void this.alertService.closeModal(
+        'Completato',
+        'Il file è stato corretamente caricato.',
+        { addDocument: true },
+        this.ownModal,
+      );
     } else {
       void this.alertService.successBack('Completato', 'Il file è stato corretamente caricato.');
     }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { unreachable } from '../../../testing/mock-api';
@@ -15,17 +16,25 @@ const EMAIL = 'demo@tarvelona.it';
 const RECORD = REFUELLING_RECORD;
 
 async function setup(inputs: Record<string, unknown>, answers: Record<string, unknown> = {}) {
+  // Whichever modal is on top: the editor must never close it.
   const modalController = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined) };
+  // The editor sits in its own modal, as when the log opens it; like Ionic's, it tells that it is
+  // closing when asked to close.
+  const modal = document.createElement('ion-modal');
+  const ownDismiss = vi.fn(async () => {
+    modal.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+    return true;
+  });
+  Object.defineProperty(modal, 'dismiss', { value: ownDismiss });
   const { api } = configurePage(ManageRifornimentoPageModule, {
     store: { email: EMAIL },
     answers: { addRifornimento: 'Ok', saveRifornimento: 'Ok', deleteRifornimento: 'Ok', ...answers },
-    providers: [{ provide: ModalController, useValue: modalController }],
+    providers: [
+      { provide: ModalController, useValue: modalController },
+      { provide: IonModalToken, useValue: modal },
+    ],
   });
   const fixture = TestBed.createComponent(ManageRifornimentoPage);
-  // The editor sits in its own modal, as when the log opens it.
-  const modal = document.createElement('ion-modal');
-  const ownDismiss = vi.fn(async () => true);
-  Object.defineProperty(modal, 'dismiss', { value: ownDismiss });
   modal.appendChild(fixture.nativeElement);
   document.body.appendChild(modal);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -271,27 +280,40 @@ describe('ManageRifornimentoPage', () => {
     },
   );
 
-  it('closed by the header during the success view: the log reloads, and the timer closes nothing', async () => {
-    const timers = vi.spyOn(globalThis, 'setTimeout');
-    const { save, text, element, ownDismiss, modalController, fixture } = await setup({
-      type: 'modify',
-      targa: 'AB123CD',
-      rifornimento: RECORD,
-    });
-    await save();
-    await vi.waitFor(() => expect(text('.success-box')).not.toBeNull());
-    element.querySelector<HTMLElement>('app-header button.close')!.click();
-    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledWith({ reload: true }));
-    const close = closeTimer(timers);
-    fixture.destroy();
-    close();
-    expect(ownDismiss).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['by the header', 'header'],
+    ['another way (its backdrop, say)', 'elsewhere'],
+  ] as const)(
+    'closed %s during the success view: the log reloads, and the timer closes nothing',
+    async (_case, how) => {
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      const { save, text, element, modal, ownDismiss, modalController } = await setup({
+        type: 'modify',
+        targa: 'AB123CD',
+        rifornimento: RECORD,
+      });
+      await save();
+      await vi.waitFor(() => expect(text('.success-box')).not.toBeNull());
+      if (how === 'header') {
+        element.querySelector<HTMLElement>('app-header button.close')!.click();
+        await vi.waitFor(() => expect(ownDismiss).toHaveBeenCalledWith({ reload: true }));
+      } else {
+        modal.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+      }
+      ownDismiss.mockClear();
+      // The modal is still on its way out (and in the page) when the timer fires.
+      closeTimer(timers)();
+      await settle();
+      expect(ownDismiss).not.toHaveBeenCalled();
+      expect(modalController.dismiss).not.toHaveBeenCalled();
+    },
+  );
 
-  it('the header close while editing sends nothing and closes with reload false', async () => {
-    const { element, modalController, api } = await setup({ type: 'add', targa: 'AB123CD' });
+  it('the header close while editing sends nothing and closes its own modal with reload false', async () => {
+    const { element, ownDismiss, modalController, api } = await setup({ type: 'add', targa: 'AB123CD' });
     element.querySelector<HTMLElement>('app-header button.close')!.click();
-    await vi.waitFor(() => expect(modalController.dismiss).toHaveBeenCalledWith({ reload: false }));
+    await vi.waitFor(() => expect(ownDismiss).toHaveBeenCalledWith({ reload: false }));
+    expect(modalController.dismiss).not.toHaveBeenCalled();
     expect(api.calls).toEqual([]);
   });
 

@@ -61,7 +61,6 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
   private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly ownModal = new OwnModal();
   private readonly destroyRef = inject(DestroyRef);
 
@@ -253,10 +252,9 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
     if (message) this.successMessage.set(message);
     this.manageSuccess.set(true);
     // Only this editor's own modal, and only while it is still open.
-    const modal = this.host.closest('ion-modal');
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
-      if (!this.destroyed && modal?.isConnected) void modal.dismiss({ reload: true });
+      if (!this.destroyed) void this.ownModal.close({ reload: true });
     }, SUCCESS_CLOSE_MS);
   }
 }

@@ -58,7 +58,7 @@ export class NotificationPage implements OnInit {
     request.subscribe((answer) => {
       const groups = advancedSettingsOf(answer);
       if (!groups || groups.length === 0) {
-        void this.alertService.closeModal('Attenzione', SETTINGS_FAILURE_MESSAGE, {});
+        void this.alertService.closeModal('Attenzione', SETTINGS_FAILURE_MESSAGE, {}, this.ownModal);
         return;
       }
       this.settings.set(new Map(groups.flat().map((setting) => [setting.id, isOn(setting)])));
@@ -67,7 +67,7 @@ export class NotificationPage implements OnInit {
     });
   }
 
-  /** The master toggle, switched by the user. */
+  /** The master toggle, switched by the user either way: it enables push as well as disabling it. */
   notificationDisable(on: boolean): void {
     this.notification.set(on);
     this.oneSignalService.toggleSubscription(on);

@@ -15,6 +15,7 @@ import { ManageNotificationsComponent } from '../manage-notifications/manage-not
 import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
 import { noticeDay } from '../notice-day';
+import { UnreadNotifications } from '../unread-notifications';
 import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
@@ -38,6 +39,7 @@ export class NotificationsPage implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly unread = inject(UnreadNotifications);
 
   protected readonly segmentValue = signal<NotificationsSegment>('notifiche');
   /** Unset until a list has arrived. */
@@ -83,7 +85,8 @@ export class NotificationsPage implements OnInit {
   }
 
   /**
-   * Opens the viewer and marks the notification read. A further tap does nothing until the read's
+   * Opens the viewer and marks the notification read. The read sends the table of the record at
+   * `index`, so the table given here is not read. A further tap does nothing until the read's
    * answer has arrived and the viewer has closed again (or failed to open).
    */
   openNotifica(id: NotificationRecord['id'], _tabella: string, index: number): Promise<void> {
@@ -92,7 +95,7 @@ export class NotificationsPage implements OnInit {
       const viewer = record
         ? this.modalService.present('viewNotification', { notifica: record }).catch(() => null)
         : null;
-      return Promise.all([viewer, readNotifica(this.apiService, this.notifiche, index)]);
+      return Promise.all([viewer, readNotifica(this.apiService, this.unread, this.notifiche, index)]);
     });
   }
 

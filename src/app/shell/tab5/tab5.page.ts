@@ -11,9 +11,10 @@ import {
   reader,
   storefront,
 } from 'ionicons/icons';
+import { accountRecordsOf } from '../../account/account-answers';
+import { AccountData } from '../../account/account-data';
 import { CHECK_DATA_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
-import { AnswerRecord, isList, recordsOf, textOf } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { AppReloadService } from '../../services/app-reload.service';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -51,21 +52,25 @@ export class Tab5Page implements OnInit {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly addVehicleQuestion = inject(AddVehicleQuestion);
   private readonly appReload = inject(AppReloadService);
+  private readonly accountData = inject(AccountData);
 
   protected readonly isLoading = signal(true);
   /** Signing out and deleting the account share it: one of them at a time. */
   private readonly leaving = new SendGuard();
-  /** The records of the `viewAccount` answer (entries that are no record are left out). */
-  protected readonly account = signal<AnswerRecord[] | undefined>(undefined);
+  /**
+   * The records of the `viewAccount` answer (entries that are no record are left out), with what
+   * the account-data screen has saved since.
+   */
+  protected readonly account = this.accountData.records;
   protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
   /** Until the stored branding is read the header shows the light/dark switch. */
   protected readonly isPersonalizzata = signal(false);
 
   protected readonly cards = computed<CardLine[]>(() =>
     (this.account() ?? []).map((record) => ({
-      name: [titleCase(textOf(record, 'nome')), titleCase(textOf(record, 'cognome'))].join(' '),
-      email: textOf(record, 'email'),
-      tel: textOf(record, 'tel'),
+      name: [titleCase(record.nome), titleCase(record.cognome)].join(' '),
+      email: record.email,
+      tel: record.tel,
     })),
   );
 
@@ -91,11 +96,13 @@ export class Tab5Page implements OnInit {
   }
 
   async getUser(): Promise<void> {
+    // A card of an earlier sign-in never shows: the skeleton stands until this tab's answer.
+    this.accountData.loaded(undefined);
     const email = await this.storage.get('email');
     const request = await this.apiService.makeCall('viewAccount', { email }, true);
     request.subscribe((answer) => {
       this.isLoading.set(false);
-      this.account.set(isList(answer) ? recordsOf(answer) : undefined);
+      this.accountData.loaded(accountRecordsOf(answer) ?? undefined);
     });
   }
 
