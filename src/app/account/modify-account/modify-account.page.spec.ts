@@ -6,7 +6,6 @@ import { unreachable } from '../../../testing/mock-api';
 import { topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { dayText, readWrittenDay } from '../../services/day-and-number';
-import { AccountData } from '../account-data';
 import { ModifyAccountPage, SAVED_TOAST_MS } from './modify-account.page';
 import { ModifyAccountPageModule } from './modify-account.module';
 
@@ -338,21 +337,6 @@ describe('ModifyAccountPage', () => {
     await vi.advanceTimersByTimeAsync(SAVED_TOAST_MS + 1000);
     expect(nav.forwards).toEqual([]);
     expect(valueOf('nome')).toBe('Luigi');
-  });
-
-  it.each([
-    ['"Ok"', 'Ok', '3400000000'],
-    ['a refusal', 'error', RECORD.tel],
-    ['a failed request', unreachable(), RECORD.tel],
-  ])("after %s the settings tab's card shows the phone the server keeps", async (_c, saveAccount, tel) => {
-    const { type, save, fixture } = await setup({ saveAccount });
-    // The card as the settings tab loaded it, before this screen opened.
-    const card = TestBed.inject(AccountData);
-    card.loaded([RECORD]);
-    await type('tel', '3400000000');
-    await save();
-    await fixture.whenStable();
-    expect(card.records()).toEqual([{ ...RECORD, tel }]);
   });
 
   it('"Ok": the "Completato" toast, then the settings tab 3000 ms later, even after leaving', async () => {

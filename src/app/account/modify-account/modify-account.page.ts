@@ -11,7 +11,6 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../../messages';
 import { firstAccountRecord, isSaved, provinceList } from '../account-answers';
-import { AccountData, SavedAccountData } from '../account-data';
 
 /** How long the toasts stay, and the wait before going back to the settings tab after a save. */
 export const SAVED_TOAST_MS = 3000;
@@ -32,7 +31,6 @@ export class ModifyAccountPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly accountData = inject(AccountData);
 
   protected readonly modify_account = new FormGroup({
     nome: textControl(),
@@ -87,18 +85,21 @@ export class ModifyAccountPage implements OnInit {
   }
 
   async modifyAccount(): Promise<void> {
-    // What is sent is what the settings tab shows once the server has taken it.
-    let sent: SavedAccountData | undefined;
     await this.saving.send(
       async () => {
         const email = await this.storage.get('email');
         const { nome, cognome, tel, data_nascita, provincia_residenza } = this.modify_account.getRawValue();
-        sent = { nome, cognome, tel, data_nascita, provincia_residenza };
-        return this.apiService.makeCall('saveAccount', { email, ...sent });
+        return this.apiService.makeCall('saveAccount', {
+          email,
+          nome,
+          cognome,
+          tel,
+          data_nascita,
+          provincia_residenza,
+        });
       },
       (answer) => {
         const saved = isSaved(answer);
-        if (saved && sent) this.accountData.saved(sent);
         void this.utilitiesService.createToast(
           saved ? 'Completato' : 'Attenzione',
           saved ? 'I tuoi dati sono stati modificati correttamente.' : CHECK_DATA_MESSAGE,

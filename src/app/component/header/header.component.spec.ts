@@ -9,7 +9,6 @@ import { fakeDevices } from '../../../testing/fake-devices';
 import { mockApi } from '../../../testing/mock-api';
 import { settle } from '../../../testing/settle';
 import { provideIonic } from '../../ionic-setup';
-import { UnreadNotifications } from '../../notifications/unread-notifications';
 import { SharedModule } from '../../shared.module';
 
 @Component({
@@ -116,7 +115,7 @@ describe('HeaderComponent', () => {
       );
     });
 
-    it('every bell shows the last count asked, and each read lowers it', async () => {
+    it('each header keeps the count it was told when it was created', async () => {
       const answers = [
         { status: 'success', notifiche: 3, count: '3' },
         { status: 'success', notifiche: 2, count: '2' },
@@ -124,23 +123,14 @@ describe('HeaderComponent', () => {
       // The home's header, made first: it asks, and shows that answer.
       const home = await setup({ inputs: { notifications: true }, checkNotifiche: () => answers.shift() });
       expect(badge(home.el)).toBe('3');
-      // The settings tab's header, made later, asks again: both bells show its answer.
+      // The settings tab's header, made later, asks again and shows its own answer; the home's stays.
       const settings = TestBed.createComponent(HostComponent);
       settings.componentInstance.notifications.set(true);
       settings.detectChanges();
       await vi.waitFor(() => expect(home.api.calls).toHaveLength(2));
       await settle(home.fixture);
       await settle(settings);
-      expect([badge(home.el), badge(settings.nativeElement)]).toEqual(['2', '2']);
-
-      const unread = TestBed.inject(UnreadNotifications);
-      unread.markedRead();
-      await settle(home.fixture);
-      expect(badge(home.el)).toBe('1');
-      expect(home.el.querySelector('.bell')!.getAttribute('aria-label')).toBe('Notifiche, 1 non lette');
-      unread.markedRead();
-      await settle(home.fixture);
-      expect(badge(home.el)).toBeNull();
+      expect([badge(home.el), badge(settings.nativeElement)]).toEqual(['3', '2']);
     });
 
     it('without the bell the count is not asked', async () => {

@@ -17,7 +17,6 @@ import {
 import { RouterLink } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { UnreadNotifications } from '../../notifications/unread-notifications';
 import { PlatformInfo } from '../../services/device/platform-info';
 import type { OwnModal } from '../../services/own-modal';
 import { PersonalizzazioneService } from '../../services/personalizzazione.service';
@@ -29,7 +28,7 @@ import { HeaderIcons, addBackButton, headerIcons, loadHeaderIcons } from './back
 /**
  * The toolbar at the top of almost every screen and modal. The back button loads once the first
  * screen is drawn: the screen the app starts on has nothing to go back to. The bell's count comes
- * from the notifications' own state, and the close button closes the modal the header is in: both
+ * from the notifications area, and the close button closes the modal the header is in: both
  * load with the first header that shows them, so the sign-in screen's header weighs nothing of them.
  */
 @Component({
@@ -58,10 +57,10 @@ export class HeaderComponent implements OnChanges, OnInit {
 
   protected readonly platform = signal('');
   protected readonly isDarkMode = signal(false);
-  /** The notifications' unread count, once its code has loaded. */
-  private readonly unread = signal<UnreadNotifications | undefined>(undefined);
-  protected readonly hasUnReadNotification = computed(() => this.unread()?.hasUnread() ?? false);
-  protected readonly countNotifications = computed<string | number>(() => this.unread()?.badge() ?? 0);
+  /** The badge's text as this header was told when it was created; null shows no badge. */
+  private readonly badge = signal<string | null>(null);
+  protected readonly hasUnReadNotification = computed(() => this.badge() !== null);
+  protected readonly countNotifications = computed<string | number>(() => this.badge() ?? 0);
   protected readonly isRivenditore = signal(false);
   /** The icons of the header's buttons: loaded after the first screen, which shows none of them. */
   protected readonly icons = signal<HeaderIcons | undefined>(headerIcons());
@@ -99,16 +98,15 @@ export class HeaderComponent implements OnChanges, OnInit {
   }
 
   /**
-   * Shows the account's unread count and asks the server for it again, silently: every bell shows
-   * the answer. Without the count's code (offline, say) the bell goes without a badge.
+   * Asks the notifications' count once and keeps it as the badge. Without the count's code
+   * (offline, say) the bell goes without a badge.
    */
   async getNotification(): Promise<void> {
     if (!this.notifications()) return;
     const loaded = await import('../../notifications/unread-notifications').catch(() => null);
     if (!loaded || this.destroyRef.destroyed) return;
-    const unread = this.injector.get(loaded.UnreadNotifications);
-    this.unread.set(unread);
-    await unread.ask();
+    const badge = await this.injector.get(loaded.UnreadNotifications).ask();
+    if (!this.destroyRef.destroyed) this.badge.set(badge);
   }
 
   async rivenditoreCheck(): Promise<void> {

@@ -5,7 +5,6 @@ import { ApiService } from '../../services/api.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { SendGuard } from '../../services/send-guard';
 import { NotificationList, readNotifica } from '../notification-reads';
-import { UnreadNotifications } from '../unread-notifications';
 
 /** The notifications menu: one entry that marks every notification read. */
 @Component({
@@ -18,7 +17,6 @@ import { UnreadNotifications } from '../unread-notifications';
 export class ManageNotificationsComponent {
   private readonly apiService = inject(ApiService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly unread = inject(UnreadNotifications);
 
   /** The screen's own list: every mark shows at once on its rows. */
   readonly notifiche = input<NotificationList>();
@@ -34,8 +32,7 @@ export class ManageNotificationsComponent {
       const list = this.notifiche();
       const count = list?.()?.length ?? 0;
       const reads: Promise<void>[] = [];
-      for (let index = 0; index < count; index++)
-        reads.push(readNotifica(this.apiService, this.unread, list!, index));
+      for (let index = 0; index < count; index++) reads.push(readNotifica(this.apiService, list!, index));
       void this.overlays.popover().then((popovers) => popovers.dismiss());
       return Promise.all(reads);
     });

@@ -9,7 +9,6 @@ import { renderPage } from '../../../testing/render-page';
 import { scriptedRequests } from '../../../testing/scripted-requests';
 import { settle } from '../../../testing/settle';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
-import { UnreadNotifications } from '../unread-notifications';
 import { LOAD_FAILURE_MESSAGE, NotificationsPage } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
 
@@ -225,31 +224,18 @@ describe('NotificationsPage', () => {
     expect(dots()).toEqual([false, false, false]);
   });
 
-  it("the bells' count goes down as each unread notification's read is answered, once per notification", async () => {
+  it("reading leaves the bells' count alone: no count is asked again", async () => {
     const { screen, rows, readRequests, api, fixture } = await setup({
       checkNotifiche: { status: 'success', notifiche: 2, count: '2' },
     });
-    const unread = TestBed.inject(UnreadNotifications);
-    await unread.ask();
-    const badge = () => (unread.hasUnread() ? unread.badge() : null);
-    const answer = async (index: number) => {
-      api.reply(api.pending.indexOf(readRequests()[index]), index === 0 ? unreachable() : 'ok');
-      await settle(fixture);
-    };
-    expect(badge()).toBe('2');
-    // A tap on the unread first notification, then every one from the menu.
     rows()[0].click();
     await settle(fixture);
-    await answer(0);
-    expect(badge()).toBe('1');
     openMenu(screen).nativeElement.querySelector('ion-item.read-all').click();
     await settle(fixture);
-    // The first (read by now) and the third (read from the start) leave the count as it is.
-    await answer(1);
-    await answer(3);
-    expect(badge()).toBe('1');
-    await answer(2);
-    expect(badge()).toBeNull();
+    for (const request of readRequests()) api.reply(api.pending.indexOf(request), 'ok');
+    await settle(fixture);
+    expect(readRequests()).toHaveLength(4);
+    expect(api.pending.some((p) => p.call.action === 'checkNotifiche')).toBe(false);
   });
 
   it.each([

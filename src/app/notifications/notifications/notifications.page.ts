@@ -15,7 +15,6 @@ import { ManageNotificationsComponent } from '../manage-notifications/manage-not
 import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
 import { noticeDay } from '../notice-day';
-import { UnreadNotifications } from '../unread-notifications';
 import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
@@ -39,7 +38,6 @@ export class NotificationsPage implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly unread = inject(UnreadNotifications);
 
   protected readonly segmentValue = signal<NotificationsSegment>('notifiche');
   /** Unset until a list has arrived. */
@@ -95,7 +93,7 @@ export class NotificationsPage implements OnInit {
       const viewer = record
         ? this.modalService.present('viewNotification', { notifica: record }).catch(() => null)
         : null;
-      return Promise.all([viewer, readNotifica(this.apiService, this.unread, this.notifiche, index)]);
+      return Promise.all([viewer, readNotifica(this.apiService, this.notifiche, index)]);
     });
   }
 

@@ -12,7 +12,6 @@ import {
   storefront,
 } from 'ionicons/icons';
 import { accountRecordsOf } from '../../account/account-answers';
-import { AccountData } from '../../account/account-data';
 import { CHECK_DATA_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
@@ -25,6 +24,7 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
 import { classifyVehicleList } from '../../vehicles/vehicle-list';
+import type { AccountRecord } from '../../models/account-record';
 import { Vehicle } from '../../models/vehicle';
 import { titleCase } from './title-case';
 
@@ -52,16 +52,15 @@ export class Tab5Page implements OnInit {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly addVehicleQuestion = inject(AddVehicleQuestion);
   private readonly appReload = inject(AppReloadService);
-  private readonly accountData = inject(AccountData);
 
   protected readonly isLoading = signal(true);
   /** Signing out and deleting the account share it: one of them at a time. */
   private readonly leaving = new SendGuard();
   /**
-   * The records of the `viewAccount` answer (entries that are no record are left out), with what
-   * the account-data screen has saved since.
+   * The records of the `viewAccount` answer (entries that are no record are left out), as loaded
+   * when the tab was made: a save on the account-data screen shows when the tab is next made.
    */
-  protected readonly account = this.accountData.records;
+  protected readonly account = signal<AccountRecord[] | undefined>(undefined);
   protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
   /** Until the stored branding is read the header shows the light/dark switch. */
   protected readonly isPersonalizzata = signal(false);
@@ -96,13 +95,11 @@ export class Tab5Page implements OnInit {
   }
 
   async getUser(): Promise<void> {
-    // A card of an earlier sign-in never shows: the skeleton stands until this tab's answer.
-    this.accountData.loaded(undefined);
     const email = await this.storage.get('email');
     const request = await this.apiService.makeCall('viewAccount', { email }, true);
     request.subscribe((answer) => {
       this.isLoading.set(false);
-      this.accountData.loaded(accountRecordsOf(answer) ?? undefined);
+      this.account.set(accountRecordsOf(answer) ?? undefined);
     });
   }
 
