@@ -15,6 +15,7 @@ import { call, card, car, location } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Tessera } from '../../models/tessera';
+import { DATA_ERROR_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { SendGuard } from '../../services/send-guard';
@@ -32,8 +33,6 @@ export const CONSENT_HTML =
   '<p>Puoi inviare la richiesta anche se non è possibile rilevare la tua posizione o se non desideri essere localizzato <i>(in questo caso disattiva i servizi di localizzazione del dispositivo prima di proseguire)</i>: comunicherai la posizione all’operatore quando la Centrale Operativa ti richiamerà.</p>';
 
 export const INVALID_PHONE = 'Inserisci un numero di telefono valido.';
-export const SEND_FAILED =
-  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';
 
 interface Step {
   id: 1 | 2 | 3;
@@ -179,7 +178,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
       this.request.set({ ...ALREADY_SENT });
       this.showDone();
     } else {
-      void this.alertService.alert('Errore', SEND_FAILED);
+      void this.alertService.alert('Errore', DATA_ERROR_MESSAGE);
     }
   }
 

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVerticalCircleOutline, notifications, radio } from 'ionicons/icons';
 import { NotificationRecord } from '../../models/notification-record';
 import { RilevazioneRecord } from '../../models/rilevazione-record';
+import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
@@ -18,10 +19,6 @@ import { noticeDay } from '../notice-day';
 import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
-
-export const LOAD_FAILURE_MESSAGE =
-  'Si è verificato un errore nel processare la richiesta.\n\n' +
-  "Riprova più tardi o contatta l'Assistenza Tarvelona premendo il pulsante Numeri Utili della Home";
 
 /** The account's notifications and the events of all its vehicles, in two segments. */
 @Component({
@@ -116,6 +113,6 @@ export class NotificationsPage implements OnInit {
   }
 
   private loadFailed(): void {
-    void this.alertService.alert('Attenzione', LOAD_FAILURE_MESSAGE);
+    void this.alertService.alert('Attenzione', REQUEST_ERROR_HELP_MESSAGE);
   }
 }
