@@ -6,6 +6,7 @@ import { RilevazioneRecord } from '../../models/rilevazione-record';
 import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
+import { shownDayText } from '../../services/day-and-number';
 import { ModalService } from '../../services/modal.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { SendGuard } from '../../services/send-guard';
@@ -15,7 +16,6 @@ import { rilevazioniOf } from '../../trips/trip-answers';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
 import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
-import { noticeDay } from '../notice-day';
 import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
@@ -43,7 +43,8 @@ export class NotificationsPage implements OnInit {
   protected readonly rilevazioni = signal<RilevazioneRecord[]>([]);
   protected readonly hasRilevazioni = computed(() => this.rilevazioni().length > 0);
   protected readonly isUnread = isUnread;
-  protected readonly day = noticeDay;
+  /** A notice's day text as "dd/MM/yyyy", empty when it names no day. */
+  protected readonly day = (value: string): string => shownDayText(value) ?? '';
   private readonly opening = new SendGuard();
 
   constructor() {
