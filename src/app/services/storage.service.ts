@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { parseJsonText } from './answer';
 import { CredentialStore } from './device/credential-store';
 import { KeyValueStore } from './device/key-value-store';
 
@@ -61,14 +62,8 @@ export class StorageService {
 
   /** Reads a stored JSON value; a missing key or a text that does not parse yields null. */
   async getJson<T>(key: StoreKey, isShape: (value: unknown) => value is T): Promise<T | null> {
-    const text = await this.get(key);
-    if (text === null) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      return isShape(value) ? value : null;
-    } catch {
-      return null;
-    }
+    const value = parseJsonText(await this.get(key));
+    return isShape(value) ? value : null;
   }
 
   /** Removes every key but "StyleMode", and the protected password. */
