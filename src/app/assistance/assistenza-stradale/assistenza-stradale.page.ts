@@ -22,7 +22,8 @@ import { SendGuard } from '../../services/send-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { readRoadsideCard } from '../assistance-answers';
 import { RoadsidePosition } from './roadside-position';
-import { callBackNumber, isDialable, towsLeft } from './roadside-texts';
+import { callBackNumber, towsLeft } from './roadside-texts';
+import { callBackPhoneLength, hasNineDigitRun } from '../../services/validators';
 
 /** The screen goes back this long after the first press of "Invia Richiesta". */
 export const GO_BACK_MS = 25_000;
@@ -126,7 +127,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
     if (id === 1) {
       this.stepObject.set({ id: 2, title: 'Conferma Dati', contentCardHTML: '', button: 'Invia Richiesta' });
       const phone = this.numberPhone.controls.number;
-      phone.setValidators([Validators.required, Validators.minLength(8), Validators.maxLength(12)]);
+      phone.setValidators([Validators.required, ...callBackPhoneLength]);
       phone.updateValueAndValidity();
       this.position.checkPosition.set(false);
       void this.getPosition();
@@ -152,7 +153,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
 
   private send(): Promise<void> {
     const recapito = this.numberPhone.controls.number.value;
-    if (!isDialable(recapito)) {
+    if (!hasNineDigitRun(recapito)) {
       void this.alertService.alert('Attenzione', INVALID_PHONE);
       this.armTimer();
       return Promise.resolve();

@@ -45,8 +45,3 @@ export function callBackNumber(card: unknown): { number: string; onFile: boolean
   const phone = asText(member(card, 'telefono'));
   return { number: phone.replace(/[^0-9.]/g, ''), onFile: phone !== '' };
 }
-
-/** The send rule: the number holds a run of at least nine digits. */
-export function isDialable(phone: string): boolean {
-  return /\d{9,}/.test(phone);
-}
