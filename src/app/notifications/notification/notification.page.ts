@@ -8,7 +8,7 @@ import { ApiService } from '../../services/api.service';
 import { OneSignalService } from '../../services/onesignal.service';
 import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
-import { titleCase } from '../../shell/tab5/title-case';
+import { titleCase } from '../../services/title-case';
 import { advancedSettingsOf, isOn } from '../notification-answers';
 
 type SettingId = AdvancedSetting['id'];

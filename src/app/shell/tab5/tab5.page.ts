@@ -25,7 +25,7 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
 import { classifyVehicleList } from '../../vehicles/vehicle-list';
 import { Vehicle } from '../../models/vehicle';
-import { titleCase } from './title-case';
+import { titleCase } from '../../services/title-case';
 
 /** What the account card shows of one record. */
 interface CardLine {
