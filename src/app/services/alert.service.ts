@@ -21,7 +21,7 @@ export class AlertService {
     return this.createAlert({ header, message, buttons: ['OK'] });
   }
 
-  /** A message whose "Ok" goes back one screen. */
+  /** Not only an error: a message whose "Ok" goes back one screen. */
   error(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.createAlert({
       header,

@@ -11,8 +11,10 @@ export type StoreKey =
   | 'StyleMode'
   | 'personalizzazioneApp'
   | 'personalizzata_per'
+  // The accent colour, written with the branding and read by no screen: the store keeps it all the same.
   | 'colorHex'
   | 'watermark'
+  // Written with the branding; the about page shows no image, so nothing reads it.
   | 'chi_siamo_img'
   | 'chi_siamo_text'
   | 'customButtons'

@@ -75,6 +75,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
   protected readonly hasService = signal(false);
   protected readonly roadAssistance = signal<Tessera | null>(null);
   protected readonly soccorsi_disponibili = signal('');
+  /** Whether the card came with a phone number ("Numer", misspelt), so the field says to correct it. */
   protected readonly hasNumerPhone = signal(false);
   protected readonly numberPhone = new FormGroup({
     number: new FormControl('', { nonNullable: true }),

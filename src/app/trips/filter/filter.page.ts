@@ -54,6 +54,7 @@ export class FilterPage implements OnInit {
   readonly dateActivation = input<string | null | undefined>(undefined);
   readonly options = input<EventFilterOptions | undefined>(undefined);
 
+  /** The event-count choices ("event", misspelt; nothing to do with even numbers). */
   protected readonly evenNumber = EVENT_NUMBERS;
   protected readonly dateStart = signal<string | null>(null);
   protected readonly dateEnd = signal<string | null>(null);

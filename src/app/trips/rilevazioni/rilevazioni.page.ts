@@ -41,7 +41,7 @@ export class RilevazioniPage implements OnInit {
 
   protected imei = '';
   protected readonly rilevazioni = signal<RilevazioneRecord[]>([]);
-  /** Entries of the last list taken; unset until one is. */
+  /** The count of detected events ("rilevazioni", misspelt): entries of the last list taken; unset until one is. */
   protected readonly numberRivelazioni = signal<number | undefined>(undefined);
   /** True until the first answer of the list, while the placeholders stand in for it. */
   protected readonly loading = signal(true);

@@ -42,7 +42,6 @@ export class TragittoPage implements OnInit, OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
 
-  readonly styleMap = 'mapbox://styles/mapbox/streets-v11';
   protected readonly errorLoading = signal(false);
   protected readonly trip = signal<TripView | null>(null);
   protected readonly startAddress = signal('');
