@@ -70,7 +70,7 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
       // The app's route table, whose paths a tile's route action must start with.
       { provide: ROUTES, multi: true, useValue: routes },
       // The home as the router shows it: under the tab shell, whose tabs a tile may open.
-      { provide: ActivatedRoute, useValue: { pathFromRoot: homeRoute() } },
+      { provide: ActivatedRoute, useValue: { snapshot: { pathFromRoot: homeRoute() } } },
     ],
   });
   const fixture = TestBed.createComponent(Tab1Page);

@@ -284,7 +284,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
 
   /** The whole paths of the tabs ("menu/home", …): the children of the tab shell's route above the home. */
   private tabPaths(): string[] {
-    const above = this.route.pathFromRoot.map((route) => route.routeConfig);
+    // The snapshot's: the route Ionic's outlet hands a tab is a copy outside the router's tree.
+    const above = this.route.snapshot.pathFromRoot.map((route) => route.routeConfig);
     let prefix: string[] = [];
     let tabs: string[] = [];
     above.forEach((config, depth) => {
