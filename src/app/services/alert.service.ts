@@ -30,10 +30,12 @@ export class AlertService {
     });
   }
 
+  /** `error` under the name the failure paths call it by. */
   errorBack(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.error(header, message);
   }
 
+  /** `error` under the name the success paths call it by. */
   successBack(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.error(header, message);
   }
