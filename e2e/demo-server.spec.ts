@@ -1,4 +1,4 @@
-import type { GeocodingReply } from '../src/app/services/geocoding-reply';
+import type { GeocodingReply } from '../src/app/models/geocoding-reply';
 import type { Vehicle } from '../src/app/models/vehicle';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';

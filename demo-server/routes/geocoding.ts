@@ -1,4 +1,4 @@
-import type { GeocodingReply } from '../../src/app/services/geocoding-reply';
+import type { GeocodingReply } from '../../src/app/models/geocoding-reply';
 import { GEOCODING_PATH } from '../../src/environments/app-settings';
 import { sendBody, type DemoRoute } from './types';
 

@@ -36,31 +36,37 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./account/modify-account/modify-account.module').then((m) => m.ModifyAccountPageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'add-vehicle',
     loadChildren: () =>
       import('./vehicles/add-vehicle/add-vehicle.module').then((m) => m.AddVehiclePageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'choose-vehicle',
     loadChildren: () =>
       import('./vehicles/choose-vehicle/choose-vehicle.module').then((m) => m.ChooseVehiclePageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'manage-vehicle',
     loadChildren: () =>
       import('./vehicles/manage-vehicle/manage-vehicle.module').then((m) => m.ManageVehiclePageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'modify-vehicle',
     loadChildren: () =>
       import('./vehicles/modify-vehicle/modify-vehicle.module').then((m) => m.ModifyVehiclePageModule),
   },
+  // No screen navigates here (the vehicle tab shows the detail inside itself); the address is for a home tile.
   {
     path: 'vehicle',
     loadChildren: () =>
       import('./vehicles/vehicle/vehicle-routing.module').then((m) => m.VehiclePageRoutingModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'map',
     loadChildren: () => import('./vehicles/map/map.module').then((m) => m.MapPageModule),
@@ -69,6 +75,7 @@ export const routes: Routes = [
     path: 'rilevazioni',
     loadChildren: () => import('./trips/rilevazioni/rilevazioni.module').then((m) => m.RilevazioniPageModule),
   },
+  // No screen navigates here (the screen opens as a sheet); the address is for a home tile.
   {
     path: 'filter',
     loadChildren: () => import('./trips/filter/filter.module').then((m) => m.FilterPageModule),
@@ -78,6 +85,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./trips/detail-event/detail-event.module').then((m) => m.DetailEventPageModule),
   },
+  // No screen navigates here (the screen opens as a popover); the address is for a home tile.
   {
     path: 'date',
     loadChildren: () => import('./vehicles/date/date.module').then((m) => m.DatePageModule),
@@ -109,6 +117,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./assistance/assistenze/assistenze.module').then((m) => m.AssistenzePageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'manage-rifornimento',
     loadChildren: () =>
@@ -120,6 +129,7 @@ export const routes: Routes = [
     path: 'chi-siamo',
     loadChildren: () => import('./info/chi-siamo/chi-siamo.module').then((m) => m.ChiSiamoPageModule),
   },
+  // No screen navigates here; the address is for a home tile.
   {
     path: 'dove-mi-trovo',
     loadChildren: () =>
@@ -137,6 +147,7 @@ export const routes: Routes = [
         (m) => m.AssistenzaStradalePageModule,
       ),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'notification',
     loadChildren: () =>
@@ -147,6 +158,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'view-notification',
     loadChildren: () =>
@@ -171,6 +183,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./documents/list-subfolder/list-subfolder.module').then((m) => m.ListSubfolderPageModule),
   },
+  // No screen navigates here (the screen opens as a modal); the address is for a home tile.
   {
     path: 'upload-file',
     loadChildren: () =>

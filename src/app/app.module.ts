@@ -9,8 +9,6 @@ import { AppComponent } from './app.component';
 import { ionicConfig, provideIonic } from './ionic-setup';
 import { MODAL_TABLE } from './services/modal-table';
 
-export { ionicConfig } from './ionic-setup';
-
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],

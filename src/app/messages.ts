@@ -14,3 +14,12 @@ export const UNEXPECTED_ERROR_MESSAGE =
 /** A request about the user's data that failed or was refused. */
 export const DATA_ERROR_MESSAGE =
   'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';
+
+/** A request that failed, with the way to reach the assistance. */
+export const REQUEST_ERROR_HELP_MESSAGE =
+  'Si è verificato un errore nel processare la richiesta.\n\n' +
+  "Riprova più tardi o contatta l'Assistenza Tarvelona premendo il pulsante Numeri Utili della Home";
+
+/** A failed request or an unknown answer, with the closing thanks. */
+export const UNEXPECTED_ERROR_RETRY_MESSAGE =
+  'Si è verificato un errore imprevisto. Ti invitiamo a riprovare più tardi. Grazie.';

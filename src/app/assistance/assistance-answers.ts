@@ -1,5 +1,5 @@
 import type { Tessera } from '../models/tessera';
-import { asText, isList, isRecord, member } from '../services/answer';
+import { asText, isId, isList, isRecord, member } from '../services/answer';
 
 /**
  * Reading the assistance screens' answers: the service cards of a vehicle, and the card a roadside
@@ -21,9 +21,10 @@ export interface CardRow {
 /** What a `fetchAssistenze` answer holds: cards, no card ("-"), or nothing usable. */
 export type CardsAnswer = { kind: 'cards'; cards: CardRow[] } | { kind: 'none' } | { kind: 'unusable' };
 
+/** A card's id: an id other than the number 0. */
 function hasId(entry: unknown): boolean {
   const id = member(entry, 'id');
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && id !== 0 && Number.isFinite(id));
+  return isId(id) && id !== 0;
 }
 
 export function cardRow(entry: unknown): CardRow {

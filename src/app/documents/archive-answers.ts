@@ -6,6 +6,7 @@ import type { CredentialsCheck } from '../models/credentials-check';
 import {
   AnswerRecord,
   asText,
+  isId,
   isList,
   isRecord,
   isText,
@@ -28,11 +29,6 @@ export function readListing(answer: unknown, withFolders: boolean): ArchiveListi
     documents: recordsOf(documents).filter(hasId).map(toDocument),
     folders: withFolders ? recordsOf(folders).filter(hasId).map(toFolder) : [],
   };
-}
-
-/** An id the server can be sent back: a text with something in it, or a finite number. */
-function isId(id: unknown): id is string | number {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
 function hasId(record: AnswerRecord): boolean {

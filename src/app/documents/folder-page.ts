@@ -3,16 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { ArchivePage } from './archive-page';
 
 /**
- * An archive screen opened on one folder: the address names it (`folder_id`, and `name`), and its
- * uploads go into it.
+ * An archive screen opened on one folder: the address names it (`folder_id`; its `name` is not
+ * shown, every archive screen is titled "Cassetto Documentale"), and its uploads go into it.
  */
 @Directive()
 export abstract class FolderPage extends ArchivePage {
   private readonly route = inject(ActivatedRoute);
 
   protected idFolder = '';
-  /** Kept, not shown: every archive screen is titled "Cassetto Documentale". */
-  protected nameFolder = '';
 
   protected currentFolder(): string {
     return this.idFolder;
@@ -25,6 +23,5 @@ export abstract class FolderPage extends ArchivePage {
   protected override beforeLoad(): void {
     const query = this.route.snapshot.queryParamMap;
     this.idFolder = query.get('folder_id') ?? '';
-    this.nameFolder = query.get('name') ?? '';
   }
 }

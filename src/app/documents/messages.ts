@@ -6,3 +6,9 @@
 /** The camera permission was refused: the upload and the certification say the same. */
 export const CAMERA_REFUSED =
   "Se non autorizzerai l'utilizzo della fotocamera non potrai procedere con la certificazione.";
+
+/** A file or a photo could not be sent. */
+export const UPLOAD_FAILED = 'Caricamento fallito.';
+
+/** The file has reached the archive. */
+export const UPLOAD_DONE = 'Il file è stato corretamente caricato.';

@@ -1,6 +1,6 @@
 import type { NumeroUtile } from '../models/numero-utile';
 import type { SlidersReply } from '../models/sliders';
-import { asText, isRecord, member } from '../services/answer';
+import { asText, isRecord, member, parseJsonText } from '../services/answer';
 
 /**
  * Reading what the information screens show: the partner pictures of the `initSliders` answer, and
@@ -18,13 +18,7 @@ export function readSliders(answer: unknown): SlidersReply {
 
 /** The first useful number of the stored `numeriUtili` text, or null when nothing readable is stored. */
 export function firstNumeroUtile(stored: string | null): NumeroUtile | null {
-  if (stored === null) return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(stored);
-  } catch {
-    return null;
-  }
+  const list = parseJsonText(stored);
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   if (!isRecord(first)) return null;
   return {

@@ -1,15 +1,11 @@
 import type { AdvancedSetting } from '../models/advanced-setting';
 import type { NotificationRecord } from '../models/notification-record';
-import { asText, isList, isRecord, numberOf, textOf, wordOf } from '../services/answer';
+import { asText, isId, isList, isRecord, numberOf, textOf, wordOf } from '../services/answer';
 
 /**
  * Reading the notification screens' answers into their records. An answer of another shape gives
  * null, never a record with members of the wrong type.
  */
-
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
 
 /**
  * The notifications of a `fetchNotifiche` answer in answer order, or null when it is no list.

@@ -22,7 +22,7 @@ export class AlertService {
     return this.createAlert({ header, message, buttons: ['OK'] });
   }
 
-  /** A message whose "Ok" goes back one screen. */
+  /** Not only an error: a message whose "Ok" goes back one screen. */
   error(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.createAlert({
       header,
@@ -31,10 +31,12 @@ export class AlertService {
     });
   }
 
+  /** `error` under the name the failure paths call it by. */
   errorBack(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.error(header, message);
   }
 
+  /** `error` under the name the success paths call it by. */
   successBack(header: string, message: string): Promise<HTMLIonAlertElement> {
     return this.error(header, message);
   }

@@ -1,11 +1,13 @@
 import {
   asNumber,
   asText,
+  isId,
   isList,
   isRecord,
   isText,
   listOf,
   numberOf,
+  parseJsonText,
   recordsOf,
   textOf,
   wordOf,
@@ -68,5 +70,29 @@ describe('answer reader', () => {
     expect(wordOf({ result: 'Ok' }, 'result')).toBe('Ok');
     expect(wordOf({ result: 1 }, 'result')).toBeUndefined();
     expect(wordOf('Ok', 'result')).toBeUndefined();
+  });
+
+  it.each<[unknown, boolean]>([
+    ['a9', true],
+    [0, true],
+    [42, true],
+    ['', false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+    [null, false],
+    [{ id: 1 }, false],
+  ])('isId(%j) is %s', (value, expected) => {
+    expect(isId(value)).toBe(expected);
+  });
+
+  it.each<[string | null, unknown]>([
+    ['[{"title":"Soccorso"}]', [{ title: 'Soccorso' }]],
+    ['"Ok"', 'Ok'],
+    ['null', null],
+    ['{not json', 'fallback'],
+    ['', 'fallback'],
+    [null, 'fallback'],
+  ])('parseJsonText(%j) is %j', (text, expected) => {
+    expect(parseJsonText(text, 'fallback')).toEqual(expected);
   });
 });

@@ -73,3 +73,18 @@ export function wordOf(value: unknown, key: 'approved' | 'status' | 'result'): s
   const word = member(value, key);
   return typeof word === 'string' ? word : undefined;
 }
+
+/** An id the server can be sent back: a text with something in it, or a finite number. */
+export function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The value of a JSON text; a missing text or one that does not parse gives the fallback. */
+export function parseJsonText(text: string | null, fallback: unknown = null): unknown {
+  if (text === null) return fallback;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}

@@ -4,7 +4,7 @@ import { PendingRequest, fakeFetch } from '../../testing/fake-fetch';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { ApiService, REQUEST_TIMEOUT_MS } from './api.service';
-import { RequestFailure, isRequestFailure } from './request-failure';
+import { RequestFailure, RequestFailureKind, isRequestFailure } from './request-failure';
 
 const ENDPOINT = environment.apiHost + ACTION_PATH;
 
@@ -125,30 +125,40 @@ describe('ApiService', () => {
     });
 
     type Fail = (req: PendingRequest) => void;
-    it.each<[string, Fail, number]>([
-      ['the server is unreachable', (req) => req.error(), 0],
+    it.each<[string, Fail, number, RequestFailureKind]>([
+      ['the server is unreachable', (req) => req.error(), 0, 'no-answer'],
       [
         'an HTTP 500',
         (req) => req.flush('<html>oops</html>', { status: 500, statusText: 'Internal Server Error' }),
         500,
+        'error-status',
       ],
-      ['a plain-text body', (req) => req.flush('Ok'), 200],
-      ['a JSON null body', (req) => req.flush('null'), 200],
-      ['an empty body', (req) => req.flush(''), 200],
-    ])('delivers %s as a RequestFailure through next, with the loader gone', async (_case, fail, status) => {
-      const outcome = watch(await api.makeCall('initHome'));
-      fail(http.expectOne(ENDPOINT));
-      await settle(outcome);
-      expect(outcome.errors).toEqual([]);
-      expect(outcome.values).toHaveLength(1);
-      const failure = outcome.values[0] as RequestFailure;
-      expect(failure).toBeInstanceOf(RequestFailure);
-      expect(failure.status).toBe(status);
-      expect(typeof failure).toBe('object');
-      expect(Array.isArray(failure)).toBe(false);
-      expect(outcome.loaderAtDelivery).toEqual([false]);
-      expect(outcome.completed).toBe(true);
-    });
+      [
+        'an HTTP 500 with a JSON null body',
+        (req) => req.flush('null', { status: 500, statusText: 'Error' }),
+        500,
+        'error-status',
+      ],
+      ['a plain-text body', (req) => req.flush('Ok'), 200, 'not-json'],
+      ['a JSON null body', (req) => req.flush('null'), 200, 'null-answer'],
+      ['an empty body', (req) => req.flush(''), 200, 'not-json'],
+    ])(
+      'delivers %s as a RequestFailure through next, with the loader gone',
+      async (_case, fail, status, kind) => {
+        const outcome = watch(await api.makeCall('initHome'));
+        fail(http.expectOne(ENDPOINT));
+        await settle(outcome);
+        expect(outcome.errors).toEqual([]);
+        expect(outcome.values).toHaveLength(1);
+        const failure = outcome.values[0] as RequestFailure;
+        expect(failure).toBeInstanceOf(RequestFailure);
+        expect([failure.status, failure.kind]).toEqual([status, kind]);
+        expect(typeof failure).toBe('object');
+        expect(Array.isArray(failure)).toBe(false);
+        expect(outcome.loaderAtDelivery).toEqual([false]);
+        expect(outcome.completed).toBe(true);
+      },
+    );
 
     it('ends a request with no answer after 30 s as a RequestFailure with status 0', async () => {
       vi.useFakeTimers();

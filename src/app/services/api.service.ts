@@ -3,7 +3,7 @@ import { Observable, of } from 'rxjs';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import { coordinateText } from './decimal-text';
-import { GeocodingReply } from './geocoding-reply';
+import { GeocodingReply } from '../models/geocoding-reply';
 import { OverlayControllers } from './overlay-controllers';
 import { presentRequestLoader } from './request-loader';
 import { RequestFailure } from './request-failure';
@@ -114,14 +114,15 @@ async function readAnswer<T>(response: Response): Promise<T | RequestFailure> {
       status,
       statusText,
       `failure response for ${response.url}: ${status} ${statusText}`,
+      'error-status',
     );
   }
   let value: unknown;
   try {
     value = JSON.parse(body);
   } catch {
-    return new RequestFailure(status, statusText, 'the answer is not JSON');
+    return new RequestFailure(status, statusText, 'the answer is not JSON', 'not-json');
   }
-  if (value === null) return new RequestFailure(status, statusText, 'the answer is null');
+  if (value === null) return new RequestFailure(status, statusText, 'the answer is null', 'null-answer');
   return value as T;
 }

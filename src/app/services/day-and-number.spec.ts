@@ -5,6 +5,7 @@ import {
   monthDay,
   pickedDayText,
   pickerDay,
+  readMoment,
   readWrittenDay,
   shownDay,
   shownDateTimeText,
@@ -117,5 +118,23 @@ describe('days and times as shown', () => {
     [null, null],
   ])('the date-time text %j is shown as %s', (value, expected) => {
     expect(shownDateTimeText(value)).toBe(expected);
+  });
+
+  it.each([
+    // With a zone: that instant; a bare day: midnight UTC, as a JSON date reads.
+    ['2024-03-07T10:00:00.000Z', Date.UTC(2024, 2, 7, 10)],
+    ['2024-03-07T11:00:00+01:00', Date.UTC(2024, 2, 7, 10)],
+    ['2024-03-07', Date.UTC(2024, 2, 7)],
+    // Without a zone: the phone's clock.
+    ['2024-03-07T10:00:00', new Date(2024, 2, 7, 10).getTime()],
+    ['2024-03-07 10:00', new Date(2024, 2, 7, 10).getTime()],
+    ['2024-02-30', null],
+    ['2024-03-07T25:00:00', null],
+    ['07/03/2024', null],
+    ['Thu Mar 07 2024', null],
+    ['', null],
+    [7, null],
+  ])('the deadline text %j denotes %s', (value, expected) => {
+    expect(readMoment(value)?.getTime() ?? null).toBe(expected);
   });
 });

@@ -112,6 +112,24 @@ export function shownDateTimeText(value: unknown): string | null {
   return `${d}/${mo}/${y} ${h}:${mi}`;
 }
 
+/**
+ * The moment an ISO 8601 date or date-time text denotes, read as JSON dates are: with a zone at
+ * that instant, a date-time without one on the phone's clock, a bare day at midnight UTC; null
+ * when the text is no such date or names no real day or time.
+ */
+export function readMoment(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const match = DATE_TIME.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h = '00', mi = '00', s = '00'] = match;
+  if (!localDay(Number(y), Number(mo), Number(d)) || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) {
+    return null;
+  }
+  const date = new Date(text.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** The day text at the start of `value` shown as "dd/MM/yyyy"; null when it names no day. */
 export function shownDayText(value: unknown): string | null {
   const day = readDayText(value);

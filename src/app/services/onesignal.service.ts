@@ -25,6 +25,7 @@ export class OneSignalService {
       // The answer comes whenever the user gives it; the id lookup does not wait for it.
       void this.push
         .requestPermission()
+        // The one diagnostic line of push: whether the user allowed notifications.
         .then((granted) => console.log('push permission granted:', granted))
         .catch(() => undefined);
     } catch {

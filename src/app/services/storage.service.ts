@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { parseJsonText } from './answer';
 import { CredentialStore } from './device/credential-store';
 import { KeyValueStore } from './device/key-value-store';
 
@@ -10,8 +11,10 @@ export type StoreKey =
   | 'StyleMode'
   | 'personalizzazioneApp'
   | 'personalizzata_per'
+  // The accent colour, written with the branding and read by no screen: the store keeps it all the same.
   | 'colorHex'
   | 'watermark'
+  // Written with the branding; the about page shows no image, so nothing reads it.
   | 'chi_siamo_img'
   | 'chi_siamo_text'
   | 'customButtons'
@@ -61,14 +64,8 @@ export class StorageService {
 
   /** Reads a stored JSON value; a missing key or a text that does not parse yields null. */
   async getJson<T>(key: StoreKey, isShape: (value: unknown) => value is T): Promise<T | null> {
-    const text = await this.get(key);
-    if (text === null) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      return isShape(value) ? value : null;
-    } catch {
-      return null;
-    }
+    const value = parseJsonText(await this.get(key));
+    return isShape(value) ? value : null;
   }
 
   /** Removes every key but "StyleMode", and the protected password. */

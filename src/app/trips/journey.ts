@@ -1,4 +1,5 @@
 import { JourneyPoint, JourneySummaryEntry } from '../models/sat-map';
+import { asNumber } from '../services/answer';
 import { twoDecimals, wholeNumber, withoutNoise } from '../services/day-and-number';
 
 /**
@@ -208,13 +209,6 @@ export function createPathWithInterpolationEnhanced(points: LinePoint[]): LinePo
 // ---------------------------------------------------------------------------------------------
 // The day
 
-/** A finite number, or a text that is one; else NaN. */
-function numeric(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** A day's list of positions as `JourneyPoint`s; null when any entry cannot be read. */
 export function readDayPoints(pD: unknown[]): JourneyPoint[] | null {
   const points: JourneyPoint[] = new Array(pD.length);
@@ -223,9 +217,9 @@ export function readDayPoints(pD: unknown[]): JourneyPoint[] | null {
     const entry = pD[id];
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
     const record = entry as Record<string, unknown>;
-    const lt = numeric(record['lt']);
-    const lg = numeric(record['lg']);
-    const sp = numeric(record['sp']);
+    const lt = asNumber(record['lt'], NaN);
+    const lg = asNumber(record['lg'], NaN);
+    const sp = asNumber(record['sp'], NaN);
     const date = record['dT'];
     if (!Number.isFinite(lt) || !Number.isFinite(lg) || !Number.isFinite(sp) || typeof date !== 'string') {
       return null;
@@ -385,7 +379,7 @@ export function computeDay(points: JourneyPoint[], minSatMovement: unknown = 0):
       distanza_percorsa: distanza,
       tempo_guida: convertMinsToHrsMins(drivingMinutes),
       tempo_sosta: convertMinsToHrsMins(spanMinutes - drivingMinutes),
-      min_sat_movement: Number.isFinite(numeric(minSatMovement)) ? numeric(minSatMovement) : 0,
+      min_sat_movement: asNumber(minSatMovement, 0),
     },
   };
 }

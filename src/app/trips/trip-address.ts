@@ -1,4 +1,4 @@
-import { asList, isRecord, isText, listOf, member } from '../services/answer';
+import { readGeocodingReply } from '../services/geocoding-answer';
 
 /**
  * A street address from a reverse-geocoding answer: "street, <context 0> <context 1> (<code>)",
@@ -6,14 +6,14 @@ import { asList, isRecord, isText, listOf, member } from '../services/answer';
  * the first feature, four context entries or any of the texts it needs.
  */
 export function tripAddress(reply: unknown): string {
-  const feature = listOf(reply, 'features')[0];
-  const context = asList(member(feature, 'context'));
-  if (!isRecord(feature) || context.length < 4) return '';
-  const street = member(feature, 'text_it');
-  const first = member(context[0], 'text_it');
-  const second = member(context[1], 'text_it');
-  const code = member(context[3], 'short_code');
-  if (!isText(street) || !isText(first) || !isText(second) || !isText(code)) return '';
+  const feature = readGeocodingReply(reply).features[0];
+  const context = feature?.context ?? [];
+  if (context.length < 4) return '';
+  const street = feature.text_it;
+  const first = context[0].text_it;
+  const second = context[1].text_it;
+  const code = context[3].short_code;
+  if (street === undefined || first === undefined || second === undefined || code === undefined) return '';
   const dash = code.indexOf('-');
   return `${street}, ${first} ${second} (${dash < 0 ? code : code.slice(dash + 1)})`;
 }

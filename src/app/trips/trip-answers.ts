@@ -1,20 +1,12 @@
-import type { EventTypeId, EventTypePair, RilevazioneRecord } from '../models/rilevazione-record';
-import { isList, isRecord } from '../services/answer';
+import type { EventTypePair, RilevazioneRecord } from '../models/rilevazione-record';
+import type { JourneyPoint, JourneySummaryEntry } from '../models/sat-map';
+import { asText, isId, isList, isRecord, isText } from '../services/answer';
 import { RequestFailure, isRequestFailure } from '../services/request-failure';
 
 /**
- * Reading the trip screens' answers: the detected events, the event types and a day's positions.
+ * Reading the trip screens' answers: the detected events, the event types, a day's positions and the stored trip.
  * An answer of another shape gives null (or nothing), never a record with members of the wrong type.
  */
-
-function isId(value: unknown): value is EventTypeId {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
-
-function asShownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /**
  * The events of a `fetchRilevazioni` answer, in answer order, or null when the answer is no list.
@@ -27,11 +19,11 @@ export function rilevazioniOf(answer: unknown): RilevazioneRecord[] | null {
     if (!isRecord(entry) || !isId(entry['id'])) continue;
     const event: RilevazioneRecord = {
       id: entry['id'],
-      friendly_name: asShownText(entry['friendly_name']),
-      data_rilevamento: asShownText(entry['data_rilevamento']),
+      friendly_name: asText(entry['friendly_name']),
+      data_rilevamento: asText(entry['data_rilevamento']),
     };
     for (const key of ['marca', 'modello', 'targa'] as const) {
-      if (key in entry) event[key] = asShownText(entry[key]);
+      if (key in entry) event[key] = asText(entry[key]);
     }
     events.push(event);
   }
@@ -53,7 +45,7 @@ export function divideArray(answer: unknown, positions: readonly number[]): Even
 
 /** The API client hands a JSON `null` over as a failure; for `getSatMapData` it means "no positions". */
 function isNullAnswer(answer: unknown): answer is RequestFailure {
-  return isRequestFailure(answer) && answer.status === 200 && answer.message === 'the answer is null';
+  return isRequestFailure(answer) && answer.kind === 'null-answer';
 }
 
 /**
@@ -69,4 +61,27 @@ export function readSatMapDay(
   const positions = answer['pD'];
   if (!isList(positions)) return null;
   return positions.length === 0 ? 'none' : { positions, minSatMovement: answer['min_sat_movement'] };
+}
+
+/** A stored point of the day (`journeyDetails`), or null when any of its members is missing or mistyped. */
+export function journeyPointOf(value: unknown): JourneyPoint | null {
+  if (!isRecord(value)) return null;
+  const { lt, lg, sp, date, id } = value;
+  const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+  return finite(lt) && finite(lg) && finite(sp) && finite(id) && isText(date)
+    ? { lt, lg, sp, date, id }
+    : null;
+}
+
+/**
+ * A stored trip (`selectTragitto`) with its two ends and its texts, or null when it is not one; its
+ * points are not kept, the day's list holds them.
+ */
+export function journeySummaryOf(value: unknown): JourneySummaryEntry | null {
+  if (!isRecord(value)) return null;
+  const start = journeyPointOf(value['start']);
+  const end = journeyPointOf(value['end']);
+  const { time, distance, avgSpeed } = value;
+  if (!start || !end || !isText(time) || !isText(distance) || !isText(avgSpeed)) return null;
+  return { start, end, punti: [], time, distance, avgSpeed };
 }

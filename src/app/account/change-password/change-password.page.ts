@@ -9,7 +9,7 @@ import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../../messages';
-import { new_password } from '../password-policy.validator';
+import { new_password } from '../../services/validators';
 
 /** The server's refusals and what the screen says for each. */
 export const REFUSALS: Readonly<Record<string, string>> = {

@@ -19,6 +19,7 @@ import { PersonalizzazioneService } from '../../services/personalizzazione.servi
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { passwordMinLength } from '../../services/validators';
 
 interface LoginRequest {
   email: string;
@@ -48,7 +49,7 @@ export class LoginPage {
 
   protected readonly signIn = inject(NonNullableFormBuilder).group({
     email: ['', [Validators.required, Validators.email]],
-    password: ['', [Validators.required, Validators.minLength(8)]],
+    password: ['', [Validators.required, passwordMinLength]],
   });
   protected readonly input = signal<Record<'password', PasswordField>>({ password: HIDDEN_PASSWORD });
   protected readonly tagline = environment.tagline;

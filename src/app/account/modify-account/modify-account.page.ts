@@ -9,6 +9,7 @@ import { dayText, readWrittenDay } from '../../services/day-and-number';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
+import { accountPhoneLength } from '../../services/validators';
 import { CHECK_DATA_MESSAGE } from '../../messages';
 import { firstAccountRecord, isSaved, provinceList } from '../account-answers';
 
@@ -36,7 +37,7 @@ export class ModifyAccountPage implements OnInit {
     nome: textControl(),
     cognome: textControl(),
     // Every character counts, blanks included.
-    tel: textControl([Validators.required, Validators.minLength(9), Validators.maxLength(11)]),
+    tel: textControl([Validators.required, ...accountPhoneLength]),
     data_nascita: textControl([]),
     provincia_residenza: textControl([]),
   });

@@ -12,7 +12,7 @@ import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { CHECK_DATA_MESSAGE } from '../../messages';
-import { new_password } from '../password-policy.validator';
+import { accountPhoneLength, new_password } from '../../services/validators';
 
 export const ACCOUNT_EXISTS_MESSAGE = "E' già presente un account associato a questa email";
 
@@ -37,7 +37,7 @@ export class RegisterPage {
     segnalatore: new FormControl('', { nonNullable: true }),
     tel: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(9), Validators.maxLength(11)],
+      validators: [Validators.required, ...accountPhoneLength],
     }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, new_password] }),

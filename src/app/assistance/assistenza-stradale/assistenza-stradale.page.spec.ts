@@ -10,7 +10,8 @@ import { renderPage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { Tessera } from '../../models/tessera';
 import { AssistenzaStradalePageModule } from './assistenza-stradale.module';
-import { AssistenzaStradalePage, GO_BACK_MS, INVALID_PHONE, SEND_FAILED } from './assistenza-stradale.page';
+import { DATA_ERROR_MESSAGE } from '../../messages';
+import { AssistenzaStradalePage, GO_BACK_MS, INVALID_PHONE } from './assistenza-stradale.page';
 
 const CARD: Tessera = {
   id: '4711',
@@ -228,7 +229,7 @@ describe('AssistenzaStradalePage', () => {
       await toConfirmation();
       await press();
       const alert = await topOverlay('ion-alert');
-      expect([alert.header, alert.message]).toEqual(['Errore', SEND_FAILED]);
+      expect([alert.header, alert.message]).toEqual(['Errore', DATA_ERROR_MESSAGE]);
       expect(root.querySelector('ion-card-title')?.textContent).toBe('Conferma Dati');
       await press();
       expect(sent()).toHaveLength(2);
@@ -294,7 +295,7 @@ describe('AssistenzaStradalePage', () => {
       vi.useRealTimers();
       answer.next(unreachable());
       const alert = await topOverlay('ion-alert');
-      expect([alert.header, alert.message]).toEqual(['Errore', SEND_FAILED]);
+      expect([alert.header, alert.message]).toEqual(['Errore', DATA_ERROR_MESSAGE]);
     });
   });
 });

@@ -15,13 +15,15 @@ import { call, card, car, location } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Tessera } from '../../models/tessera';
+import { DATA_ERROR_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { SendGuard } from '../../services/send-guard';
 import { UtilitiesService } from '../../services/utilities.service';
 import { readRoadsideCard } from '../assistance-answers';
 import { RoadsidePosition } from './roadside-position';
-import { callBackNumber, isDialable, towsLeft } from './roadside-texts';
+import { callBackNumber, towsLeft } from './roadside-texts';
+import { callBackPhoneLength, hasNineDigitRun } from '../../services/validators';
 
 /** The screen goes back this long after the first press of "Invia Richiesta". */
 export const GO_BACK_MS = 25_000;
@@ -32,8 +34,6 @@ export const CONSENT_HTML =
   '<p>Puoi inviare la richiesta anche se non è possibile rilevare la tua posizione o se non desideri essere localizzato <i>(in questo caso disattiva i servizi di localizzazione del dispositivo prima di proseguire)</i>: comunicherai la posizione all’operatore quando la Centrale Operativa ti richiamerà.</p>';
 
 export const INVALID_PHONE = 'Inserisci un numero di telefono valido.';
-export const SEND_FAILED =
-  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';
 
 interface Step {
   id: 1 | 2 | 3;
@@ -75,6 +75,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
   protected readonly hasService = signal(false);
   protected readonly roadAssistance = signal<Tessera | null>(null);
   protected readonly soccorsi_disponibili = signal('');
+  /** Whether the card came with a phone number ("Numer", misspelt), so the field says to correct it. */
   protected readonly hasNumerPhone = signal(false);
   protected readonly numberPhone = new FormGroup({
     number: new FormControl('', { nonNullable: true }),
@@ -127,7 +128,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
     if (id === 1) {
       this.stepObject.set({ id: 2, title: 'Conferma Dati', contentCardHTML: '', button: 'Invia Richiesta' });
       const phone = this.numberPhone.controls.number;
-      phone.setValidators([Validators.required, Validators.minLength(8), Validators.maxLength(12)]);
+      phone.setValidators([Validators.required, ...callBackPhoneLength]);
       phone.updateValueAndValidity();
       this.position.checkPosition.set(false);
       void this.getPosition();
@@ -153,7 +154,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
 
   private send(): Promise<void> {
     const recapito = this.numberPhone.controls.number.value;
-    if (!isDialable(recapito)) {
+    if (!hasNineDigitRun(recapito)) {
       void this.alertService.alert('Attenzione', INVALID_PHONE);
       this.armTimer();
       return Promise.resolve();
@@ -179,7 +180,7 @@ export class AssistenzaStradalePage implements OnInit, OnDestroy {
       this.request.set({ ...ALREADY_SENT });
       this.showDone();
     } else {
-      void this.alertService.alert('Errore', SEND_FAILED);
+      void this.alertService.alert('Errore', DATA_ERROR_MESSAGE);
     }
   }
 

@@ -1,5 +1,5 @@
 import { unreachable } from '../../../testing/mock-api';
-import { addressText, callBackNumber, isDialable, positionText, towsLeft } from './roadside-texts';
+import { addressText, callBackNumber, positionText, towsLeft } from './roadside-texts';
 
 const context = (province: string | undefined) => [
   { id: 'postcode.1', text_it: '00184' },
@@ -75,17 +75,5 @@ describe('towsLeft', () => {
     [null, 0, ''],
   ])('%j minus %j shows %j', (soccorsi_disp, soccorsi, shown) => {
     expect(towsLeft({ soccorsi_disp, soccorsi })).toBe(shown);
-  });
-});
-
-describe('isDialable', () => {
-  it.each([
-    ['333123456', true],
-    ['+39 3331234567', true],
-    ['12345678', false],
-    ['333.123.4567', false],
-    ['333.1234567890', true],
-  ])('%s: %s', (phone, ok) => {
-    expect(isDialable(phone)).toBe(ok);
   });
 });

@@ -1,5 +1,5 @@
-import { GeocodingReply } from '../../services/geocoding-reply';
-import { asNumber, asText, isRecord, member } from '../../services/answer';
+import { asNumber, asText, member } from '../../services/answer';
+import { readGeocodingReply } from '../../services/geocoding-answer';
 import { plainDecimal } from '../../services/decimal-text';
 
 /** The position text that stands for a missing position. */
@@ -10,26 +10,23 @@ export function positionText(latitude: number, longitude: number): string {
   return `${plainDecimal(latitude)},${plainDecimal(longitude)}`;
 }
 
-/** A non-empty text member, or null: a missing or empty entry counts as missing. */
-function textMember(value: unknown, key: string): string | null {
-  const text = member(value, key);
-  return typeof text === 'string' && text !== '' ? text : null;
+/** A text with something in it, or null: a missing or empty entry counts as missing. */
+function filled(text: string | undefined): string | null {
+  return text !== undefined && text !== '' ? text : null;
 }
 
 /**
  * "Street, postcode Town(PR)" from the first feature of a reverse-geocoding answer; null when the
  * answer lacks the feature, one of its first three context entries, or a text that the line needs.
  */
-export function addressText(reply: GeocodingReply | unknown): string | null {
-  const features = member(reply, 'features');
-  const feature = Array.isArray(features) ? features[0] : undefined;
-  if (!isRecord(feature)) return null;
-  const context = member(feature, 'context');
-  if (!Array.isArray(context) || context.length < 3) return null;
-  const street = textMember(feature, 'text_it');
-  const postcode = textMember(context[0], 'text_it');
-  const town = textMember(context[1], 'text_it');
-  const shortCode = textMember(context[2], 'short_code');
+export function addressText(reply: unknown): string | null {
+  const feature = readGeocodingReply(reply).features[0];
+  const context = feature?.context ?? [];
+  if (context.length < 3) return null;
+  const street = filled(feature.text_it);
+  const postcode = filled(context[0].text_it);
+  const town = filled(context[1].text_it);
+  const shortCode = filled(context[2].short_code);
   if (street === null || postcode === null || town === null || shortCode === null) return null;
   const dash = shortCode.indexOf('-');
   const province = dash === -1 ? shortCode : shortCode.slice(dash + 1);
@@ -47,9 +44,4 @@ export function towsLeft(card: unknown): string {
 export function callBackNumber(card: unknown): { number: string; onFile: boolean } {
   const phone = asText(member(card, 'telefono'));
   return { number: phone.replace(/[^0-9.]/g, ''), onFile: phone !== '' };
-}
-
-/** The send rule: the number holds a run of at least nine digits. */
-export function isDialable(phone: string): boolean {
-  return /\d{9,}/.test(phone);
 }

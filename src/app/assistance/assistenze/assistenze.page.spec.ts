@@ -5,7 +5,8 @@ import { renderPage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { Tessera } from '../../models/tessera';
 import { AssistenzePageModule } from './assistenze.module';
-import { AssistenzePage, CARDS_FAILED, CARDS_INFO } from './assistenze.page';
+import { DATA_ERROR_MESSAGE } from '../../messages';
+import { AssistenzePage, CARDS_INFO } from './assistenze.page';
 
 const CARD: Tessera = {
   id: 4711,
@@ -98,7 +99,11 @@ describe('AssistenzePage', () => {
   ])('%s: the failure alert once, an empty screen, no second request', async (_label, answer) => {
     const { element, api } = await setup(answer);
     const alert = await topOverlay('ion-alert');
-    expect([alert.header, alert.message, buttonTexts(alert)]).toEqual(['Attenzione', CARDS_FAILED, ['OK']]);
+    expect([alert.header, alert.message, buttonTexts(alert)]).toEqual([
+      'Attenzione',
+      DATA_ERROR_MESSAGE,
+      ['OK'],
+    ]);
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     expect(element.querySelector('ion-card, .title-row')).toBeNull();
     expect(api.calls).toHaveLength(1);

@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
+import { DATA_ERROR_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
 import { CardRow, readCards } from '../assistance-answers';
 
-export const CARDS_FAILED =
-  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi. Grazie.';
 export const CARDS_INFO =
   "Qui potrai visualizziare tutte le tue assistenze.\n\nSe ritieni che i dati qui riportati non siano corretti contatta l'Assistenza Tarvelona dalla sezione Numeri Utili di questa App oppure rivolgiti al tuo rivenditore.";
 
@@ -53,7 +52,7 @@ export class AssistenzePage implements OnInit {
         this.hasCard.set(false);
         this.loadingService.set(true);
       } else {
-        void this.alertService.alert('Attenzione', CARDS_FAILED);
+        void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
       }
     });
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ionicConfig } from '../../app.module';
+import { ionicConfig } from '../../ionic-setup';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { settle } from '../../../testing/settle';
 import { DatePickerComponent } from './date-picker.component';

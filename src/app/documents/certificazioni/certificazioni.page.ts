@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { camera, send } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { CAMERA_REFUSED } from '../messages';
+import { CAMERA_REFUSED, UPLOAD_FAILED } from '../messages';
 import { CameraDevice, Photo, photoAfterPermission } from '../../services/device/camera';
 import { base64ToBlob } from '../../services/file-data';
 import { FormPart, FormPostService } from '../../services/form-post.service';
@@ -132,7 +132,7 @@ export class CertificazioniPage implements OnInit {
       if (failed || run !== this.transmission) return;
       failed = true;
       void loader.dismiss();
-      void this.alertService.alert('Errore', 'Caricamento fallito.');
+      void this.alertService.alert('Errore', UPLOAD_FAILED);
       shown();
     };
     photos.forEach((photo, i) => {

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/password-eye/password-field';
+import { UNEXPECTED_ERROR_RETRY_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { SendGuard } from '../../services/send-guard';
@@ -92,10 +93,7 @@ export class LoginRivenditorePage implements OnInit {
       this.credentials.controls.password.setValue('');
       return;
     }
-    void this.alertService.errorBack(
-      'Attenzione',
-      'Si è verificato un errore imprevisto. Ti invitiamo a riprovare più tardi. Grazie.',
-    );
+    void this.alertService.errorBack('Attenzione', UNEXPECTED_ERROR_RETRY_MESSAGE);
   }
 
   async removeCredential(): Promise<void> {

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { camera, cloudUpload, document as documentIcon } from 'ionicons/icons';
 import { AlertService } from '../../services/alert.service';
-import { CAMERA_REFUSED } from '../messages';
+import { CAMERA_REFUSED, UPLOAD_DONE, UPLOAD_FAILED } from '../messages';
 import { CameraDevice, Photo, photoAfterPermission } from '../../services/device/camera';
 import { FilePickerDevice } from '../../services/device/file-picker';
 import { FileStore, StoragePermission } from '../../services/device/file-store';
@@ -128,18 +128,13 @@ export class UploadFilePage implements OnInit {
       ['email', this.email],
     ]);
     if (!done) {
-      void this.alertService.alert('Errore', 'Caricamento fallito.');
+      void this.alertService.alert('Errore', UPLOAD_FAILED);
       return;
     }
     if (this.ownModal.shown) {
-      void this.alertService.closeModal(
-        'Completato',
-        'Il file è stato corretamente caricato.',
-        { addDocument: true },
-        this.ownModal,
-      );
+      void this.alertService.closeModal('Completato', UPLOAD_DONE, { addDocument: true }, this.ownModal);
     } else {
-      void this.alertService.successBack('Completato', 'Il file è stato corretamente caricato.');
+      void this.alertService.successBack('Completato', UPLOAD_DONE);
     }
   }
 }

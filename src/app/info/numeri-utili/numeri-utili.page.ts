@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { StorageService } from '../../services/storage.service';
-import { titleCase } from '../../shell/tab5/title-case';
+import { titleCase } from '../../services/title-case';
 import { firstNumeroUtile } from '../info-answers';
 import { NATIONAL, TOLL_FREE, telLink } from '../operations-centre';
 

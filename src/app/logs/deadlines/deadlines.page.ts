@@ -6,7 +6,7 @@ import { DATA_ERROR_MESSAGE } from '../../messages';
 import { DEADLINE_NAMES, DeadlineName, DeadlineValue } from '../../models/deadline';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
-import { monthDay, pickedDayText, readDayText } from '../../services/day-and-number';
+import { monthDay, pickedDayText, readDayText, readMoment } from '../../services/day-and-number';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
@@ -24,13 +24,6 @@ export interface DeadlineEntry {
 /** The latest day the picker offers. */
 export const LATEST_DEADLINE = '2050-12-31T23:59:59';
 export const SAVED_TOAST_MS = 3000;
-
-/** The moment a loaded deadline text denotes, or null when it denotes none. */
-function momentOf(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /** A picked day at local noon, so that no time zone can move it to another day on the way. */
 function noonOf(day: Date): Date {
@@ -95,7 +88,7 @@ export class DeadlinesPage implements OnInit {
       }
       if (!values) return;
       this.scadenzeArray.set(
-        DEADLINE_NAMES.map((nome) => ({ nome, date: momentOf(values[nome]), loaded: values[nome] })),
+        DEADLINE_NAMES.map((nome) => ({ nome, date: readMoment(values[nome]), loaded: values[nome] })),
       );
       this.loaded.set(true);
     });

@@ -27,13 +27,13 @@ export function fixedComma(integerDigits: number): MaskitoPreprocessor {
   };
 }
 
-/** Amount: up to two integer digits (one is enough: "5,00"), the comma, two decimals. */
+/** Despite its name, the amount's mask (`spesa`): up to two integer digits ("5,00" too), the comma, two decimals. */
 export const CostoMask: MaskitoOptions = {
   mask: /^\d{0,2}(,\d{0,2})?$/,
   preprocessors: [fixedComma(2)],
 };
 
-/** Price per litre: one integer digit, the comma, three decimals. */
+/** Despite its name, the price per litre's mask (`costo`): one integer digit, the comma, three decimals. */
 export const litriMask: MaskitoOptions = {
   mask: /^\d?(,\d{0,3})?$/,
   preprocessors: [fixedComma(1)],

@@ -6,7 +6,8 @@ import { renderPage } from '../../../testing/render-page';
 import { scriptedRequests } from '../../../testing/scripted-requests';
 import { settle } from '../../../testing/settle';
 import { OneSignalService } from '../../services/onesignal.service';
-import { NotificationPage, SETTINGS_FAILURE_MESSAGE } from './notification.page';
+import { UNEXPECTED_ERROR_RETRY_MESSAGE } from '../../messages';
+import { NotificationPage } from './notification.page';
 import { NotificationPageModule } from './notification.module';
 
 const EMAIL = 'mario@rossi.it';
@@ -77,7 +78,7 @@ describe('NotificationPage', () => {
   ])('%s: the alert whose Ok closes the modal with an empty record', async (_case, answer) => {
     const { element, modal } = await setup(answer);
     const alert = await topOverlay('ion-alert');
-    expect([alert.header, alert.message]).toEqual(['Attenzione', SETTINGS_FAILURE_MESSAGE]);
+    expect([alert.header, alert.message]).toEqual(['Attenzione', UNEXPECTED_ERROR_RETRY_MESSAGE]);
     expect(element.querySelector('.list-head')).toBeNull();
     await tapOverlayButton(alert, 'Ok');
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({}));

@@ -2,16 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { AdvancedSetting } from '../../models/advanced-setting';
+import { UNEXPECTED_ERROR_RETRY_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { OneSignalService } from '../../services/onesignal.service';
 import { OwnModal } from '../../services/own-modal';
 import { StorageService } from '../../services/storage.service';
-import { titleCase } from '../../shell/tab5/title-case';
+import { titleCase } from '../../services/title-case';
 import { advancedSettingsOf, isOn } from '../notification-answers';
-
-export const SETTINGS_FAILURE_MESSAGE =
-  'Si è verificato un errore imprevisto. Ti invitiamo a riprovare più tardi. Grazie.';
 
 type SettingId = AdvancedSetting['id'];
 
@@ -58,7 +56,7 @@ export class NotificationPage implements OnInit {
     request.subscribe((answer) => {
       const groups = advancedSettingsOf(answer);
       if (!groups || groups.length === 0) {
-        void this.alertService.closeModal('Attenzione', SETTINGS_FAILURE_MESSAGE, {}, this.ownModal);
+        void this.alertService.closeModal('Attenzione', UNEXPECTED_ERROR_RETRY_MESSAGE, {}, this.ownModal);
         return;
       }
       this.settings.set(new Map(groups.flat().map((setting) => [setting.id, isOn(setting)])));

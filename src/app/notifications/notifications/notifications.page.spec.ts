@@ -9,7 +9,8 @@ import { renderPage } from '../../../testing/render-page';
 import { scriptedRequests } from '../../../testing/scripted-requests';
 import { settle } from '../../../testing/settle';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
-import { LOAD_FAILURE_MESSAGE, NotificationsPage } from './notifications.page';
+import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
+import { NotificationsPage } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
 
 const EMAIL = 'mario@rossi.it';
@@ -131,7 +132,7 @@ describe('NotificationsPage', () => {
       expect(element.querySelector('.banner')?.textContent).toBe(banner);
       if (alerted) {
         const alert = await topOverlay('ion-alert');
-        expect([alert.header, alert.message]).toEqual(['Attenzione', LOAD_FAILURE_MESSAGE]);
+        expect([alert.header, alert.message]).toEqual(['Attenzione', REQUEST_ERROR_HELP_MESSAGE]);
         expect(alert.buttons).toEqual(['OK']);
       } else {
         expect(document.querySelector('ion-alert')).toBeNull();

@@ -3,8 +3,10 @@ import { addIcons } from 'ionicons';
 import { ellipsisVerticalCircleOutline, notifications, radio } from 'ionicons/icons';
 import { NotificationRecord } from '../../models/notification-record';
 import { RilevazioneRecord } from '../../models/rilevazione-record';
+import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
+import { shownDayText } from '../../services/day-and-number';
 import { ModalService } from '../../services/modal.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { SendGuard } from '../../services/send-guard';
@@ -14,14 +16,9 @@ import { rilevazioniOf } from '../../trips/trip-answers';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
 import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
-import { noticeDay } from '../notice-day';
 import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
-
-export const LOAD_FAILURE_MESSAGE =
-  'Si è verificato un errore nel processare la richiesta.\n\n' +
-  "Riprova più tardi o contatta l'Assistenza Tarvelona premendo il pulsante Numeri Utili della Home";
 
 /** The account's notifications and the events of all its vehicles, in two segments. */
 @Component({
@@ -46,7 +43,8 @@ export class NotificationsPage implements OnInit {
   protected readonly rilevazioni = signal<RilevazioneRecord[]>([]);
   protected readonly hasRilevazioni = computed(() => this.rilevazioni().length > 0);
   protected readonly isUnread = isUnread;
-  protected readonly day = noticeDay;
+  /** A notice's day text as "dd/MM/yyyy", empty when it names no day. */
+  protected readonly day = (value: string): string => shownDayText(value) ?? '';
   private readonly opening = new SendGuard();
 
   constructor() {
@@ -117,6 +115,6 @@ export class NotificationsPage implements OnInit {
   }
 
   private loadFailed(): void {
-    void this.alertService.alert('Attenzione', LOAD_FAILURE_MESSAGE);
+    void this.alertService.alert('Attenzione', REQUEST_ERROR_HELP_MESSAGE);
   }
 }

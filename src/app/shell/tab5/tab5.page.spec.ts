@@ -11,7 +11,6 @@ import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
 import { Tab5Page } from './tab5.page';
 import { Tab5PageModule } from './tab5.module';
-import { titleCase } from './title-case';
 
 const EMAIL = 'mario@rossi.it';
 const MARIO = { nome: 'MARIO', cognome: "d'angelo-rossi", email: EMAIL, tel: '3331234567' };
@@ -60,21 +59,6 @@ async function setup({ store = {}, answers = {}, modals = {} }: Setup = {}) {
   };
   return { fixture, root, devices, api, nav, modal, reload, sent, tap, storeAfterQueue };
 }
-
-describe('titleCase', () => {
-  it.each([
-    ['MARIO', 'Mario'],
-    ['rossi', 'Rossi'],
-    ["d'angelo", "D'Angelo"],
-    ['ANNA-MARIA de luca', 'Anna-Maria De Luca'],
-    ["o'NEIL-smith", "O'Neil-Smith"],
-    ['élodie ÀLVARO', 'Élodie Àlvaro'],
-    ['via 3B', 'Via 3b'],
-    ['', ''],
-  ])('%j → %j', (name, expected) => {
-    expect(titleCase(name)).toBe(expected);
-  });
-});
 
 describe('Tab5Page', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -26,7 +26,7 @@ import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
 import { classifyVehicleList } from '../../vehicles/vehicle-list';
 import type { AccountRecord } from '../../models/account-record';
 import { Vehicle } from '../../models/vehicle';
-import { titleCase } from './title-case';
+import { titleCase } from '../../services/title-case';
 
 /** What the account card shows of one record. */
 interface CardLine {

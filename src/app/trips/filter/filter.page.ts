@@ -16,7 +16,7 @@ import { AlertService } from '../../services/alert.service';
 import { isList } from '../../services/answer';
 import { isDayText, pickedDayText, shownDayText, todayText } from '../../services/day-and-number';
 import { OwnModal } from '../../services/own-modal';
-import { titleCase } from '../../shell/tab5/title-case';
+import { titleCase } from '../../services/title-case';
 
 /** A row of type buttons: the opener's own list (kept live) or a plain copy. */
 export type TypeRow = Signal<readonly EventTypePair[]> | readonly EventTypePair[];
@@ -54,6 +54,7 @@ export class FilterPage implements OnInit {
   readonly dateActivation = input<string | null | undefined>(undefined);
   readonly options = input<EventFilterOptions | undefined>(undefined);
 
+  /** The event-count choices ("event", misspelt; nothing to do with even numbers). */
   protected readonly evenNumber = EVENT_NUMBERS;
   protected readonly dateStart = signal<string | null>(null);
   protected readonly dateEnd = signal<string | null>(null);

@@ -100,7 +100,7 @@ describe('PercorsiPage', () => {
 
   it.each([
     ['an empty pD', { pD: [], min_sat_movement: 5 }],
-    ['a null answer', new RequestFailure(200, 'OK', 'the answer is null')],
+    ['a null answer', new RequestFailure(200, 'OK', 'the answer is null', 'null-answer')],
   ])('%s shows the no-route box and keeps the stored day', async (_case, answer) => {
     const { element, text, stored, enter, vector } = await setup(answer, { journeyDetails: '[1]' });
     await enter();

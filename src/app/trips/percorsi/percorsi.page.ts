@@ -44,7 +44,6 @@ export class PercorsiPage implements OnInit, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
 
-  readonly styleMap = 'mapbox://styles/mapbox/streets-v11';
   protected readonly errorLoading = signal(true);
   protected readonly percorsoNull = signal(false);
   protected readonly journeySummary = signal<JourneySummaryEntry[]>([]);

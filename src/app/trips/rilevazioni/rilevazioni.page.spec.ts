@@ -7,7 +7,8 @@ import { unreachable } from '../../../testing/mock-api';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
-import { EVENTS_FAILURE_MESSAGE, RilevazioniPage } from './rilevazioni.page';
+import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
+import { RilevazioniPage } from './rilevazioni.page';
 import { RilevazioniPageModule } from './rilevazioni.module';
 
 const IMEI = '356000000000001';
@@ -136,10 +137,10 @@ describe('RilevazioniPage', () => {
       const alert = await topOverlay('ion-alert');
       expect([alert.header, alert.message, alert.buttons]).toEqual([
         'Attenzione',
-        EVENTS_FAILURE_MESSAGE,
+        REQUEST_ERROR_HELP_MESSAGE,
         ['OK'],
       ]);
-      expect(EVENTS_FAILURE_MESSAGE).toContain('richiesta.\n\nRiprova');
+      expect(REQUEST_ERROR_HELP_MESSAGE).toContain('richiesta.\n\nRiprova');
       expect([shown(), emptyLine(), skeleton()]).toEqual([[], null, null]);
       await tapOverlayButton(alert, 'OK');
       await visualizza();
@@ -241,7 +242,7 @@ describe('RilevazioniPage', () => {
     );
     await openSheet();
     const alert = await topOverlay('ion-alert');
-    expect(alert.message).toBe(EVENTS_FAILURE_MESSAGE);
+    expect(alert.message).toBe(REQUEST_ERROR_HELP_MESSAGE);
     expect(shown()).toHaveLength(3);
     modals.results['filter'] = null;
     await openSheet();

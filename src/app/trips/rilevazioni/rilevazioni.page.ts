@@ -3,16 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { EventFilterOptions, EventTypePair, RilevazioneRecord } from '../../models/rilevazione-record';
+import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { isDayText } from '../../services/day-and-number';
 import { ModalService } from '../../services/modal.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { divideArray, rilevazioniOf } from '../trip-answers';
-
-export const EVENTS_FAILURE_MESSAGE =
-  'Si è verificato un errore nel processare la richiesta.\n\n' +
-  "Riprova più tardi o contatta l'Assistenza Tarvelona premendo il pulsante Numeri Utili della Home";
 
 /** Answer positions of the event types on the sheet's two rows of buttons, in button order. */
 export const TYPE_ROWS: readonly [readonly number[], readonly number[]] = [
@@ -44,7 +41,7 @@ export class RilevazioniPage implements OnInit {
 
   protected imei = '';
   protected readonly rilevazioni = signal<RilevazioneRecord[]>([]);
-  /** Entries of the last list taken; unset until one is. */
+  /** The count of detected events ("rilevazioni", misspelt): entries of the last list taken; unset until one is. */
   protected readonly numberRivelazioni = signal<number | undefined>(undefined);
   /** True until the first answer of the list, while the placeholders stand in for it. */
   protected readonly loading = signal(true);
@@ -91,7 +88,7 @@ export class RilevazioniPage implements OnInit {
     this.loading.set(false);
     const events = rilevazioniOf(answer);
     if (events === null) {
-      void this.alertService.alert('Attenzione', EVENTS_FAILURE_MESSAGE);
+      void this.alertService.alert('Attenzione', REQUEST_ERROR_HELP_MESSAGE);
       return;
     }
     this.rilevazioni.set(events);

@@ -6,7 +6,7 @@ import { unreachable } from '../../../testing/mock-api';
 import { fakeVectorMap } from '../../../testing/fake-vector-map';
 import { renderPage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
-import { GeocodingReply } from '../../services/geocoding-reply';
+import { GeocodingReply } from '../../models/geocoding-reply';
 import { tripAddress } from '../trip-address';
 import { TragittoPage } from './tragitto.page';
 import { TragittoPageModule } from './tragitto.module';

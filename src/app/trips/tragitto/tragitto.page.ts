@@ -10,12 +10,13 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { JourneyPoint, JourneySummaryEntry } from '../../models/sat-map';
-import { isList, isRecord, isText } from '../../services/answer';
+import { isList, parseJsonText } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
 import { fixClock } from '../journey';
 import { RouteMapHost } from '../route-map-host';
 import { tripAddress } from '../trip-address';
+import { journeyPointOf, journeySummaryOf } from '../trip-answers';
 import { LngLat, VectorMap } from '../vector-map';
 
 /** What the screen shows of the trip. */
@@ -41,7 +42,6 @@ export class TragittoPage implements OnInit, OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
 
-  readonly styleMap = 'mapbox://styles/mapbox/streets-v11';
   protected readonly errorLoading = signal(false);
   protected readonly trip = signal<TripView | null>(null);
   protected readonly startAddress = signal('');
@@ -68,15 +68,15 @@ export class TragittoPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const points = parseJson(await this.storage.get('journeyDetails'));
-    const stored = parseJson(await this.storage.get('selectTragitto'));
+    const points = parseJsonText(await this.storage.get('journeyDetails'));
+    const stored = parseJsonText(await this.storage.get('selectTragitto'));
     const query = this.route.snapshot.queryParamMap;
     const startId = wholeIndex(query.get('startId'));
     const endId = wholeIndex(query.get('endId'));
     const day = isList(points) ? points : [];
-    const first = asPoint(day[startId]);
-    const last = asPoint(day[endId]);
-    const entry = asTrip(stored);
+    const first = journeyPointOf(day[startId]);
+    const last = journeyPointOf(day[endId]);
+    const entry = journeySummaryOf(stored);
     // The stored day and trip must be the ones the query names: same ends, same times.
     if (
       !entry ||
@@ -91,7 +91,7 @@ export class TragittoPage implements OnInit, OnDestroy {
     }
     const tripPoints: JourneyPoint[] = [];
     for (let i = startId; i <= endId; i++) {
-      const point = asPoint(day[i]);
+      const point = journeyPointOf(day[i]);
       if (!point) {
         this.errorLoading.set(true);
         return;
@@ -146,34 +146,7 @@ export class TragittoPage implements OnInit, OnDestroy {
   }
 }
 
-function parseJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
 /** A query value that is a whole decimal number, else NaN. */
 function wholeIndex(value: string | null): number {
   return value !== null && /^\d+$/.test(value) ? Number(value) : NaN;
-}
-
-function asPoint(value: unknown): JourneyPoint | null {
-  if (!isRecord(value)) return null;
-  const { lt, lg, sp, date, id } = value;
-  const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-  return finite(lt) && finite(lg) && finite(sp) && finite(id) && isText(date)
-    ? { lt, lg, sp, date, id }
-    : null;
-}
-
-function asTrip(value: unknown): JourneySummaryEntry | null {
-  if (!isRecord(value)) return null;
-  const start = asPoint(value['start']);
-  const end = asPoint(value['end']);
-  const { time, distance, avgSpeed } = value;
-  if (!start || !end || !isText(time) || !isText(distance) || !isText(avgSpeed)) return null;
-  return { start, end, punti: [], time, distance, avgSpeed };
 }

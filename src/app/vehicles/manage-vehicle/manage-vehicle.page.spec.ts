@@ -8,7 +8,8 @@ import { settle } from '../../../testing/settle';
 import { Vehicle } from '../../models/vehicle';
 import { ModalResult } from '../../services/modal.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
-import { DATA_ERROR_MESSAGE, ManageVehiclePage } from './manage-vehicle.page';
+import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
+import { ManageVehiclePage } from './manage-vehicle.page';
 import { ManageVehiclePageModule } from './manage-vehicle.module';
 
 const EMAIL = 'mario@rossi.it';
@@ -144,7 +145,7 @@ describe('ManageVehiclePage', () => {
       });
       expect([warning.header, warning.message, buttonTexts(warning)]).toEqual([
         'Attenzione',
-        DATA_ERROR_MESSAGE,
+        VEHICLE_DATA_ERROR_MESSAGE,
         ['OK'],
       ]);
       await settle(fixture);

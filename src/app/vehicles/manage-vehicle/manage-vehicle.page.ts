@@ -10,9 +10,13 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { storedVehicles } from '../vehicle-list';
+import {
+  DELETE_VEHICLE_HEADER,
+  VEHICLE_DATA_ERROR_MESSAGE,
+  VEHICLE_REMOVED_MESSAGE,
+  deleteVehicleQuestion,
+} from '../vehicle-messages';
 
-export const DATA_ERROR_MESSAGE =
-  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi.';
 /** After the row's width has gone, its height and margins follow. */
 const COLLAPSE_DELAY_MS = 900;
 
@@ -69,8 +73,8 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
 
   async removeVehicle(targa: string | null, index: number): Promise<void> {
     await this.alertService.createAlert({
-      header: 'Elimina Veicolo',
-      message: 'Sei sicuro di voler eliminare il veicolo targato: ' + (targa ?? ''),
+      header: DELETE_VEHICLE_HEADER,
+      message: deleteVehicleQuestion(targa ?? ''),
       buttons: [
         { text: 'Annulla', role: 'cancel' },
         { text: 'Si', role: 'confirm', handler: () => void this.deleteVehicleConfirmed(targa, index) },
@@ -83,12 +87,12 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
     const request = await this.apiService.makeCall('deleteVehicle', { targa, email });
     request.subscribe((answer) => {
       if (answer !== 'Ok') {
-        void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+        void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
         return;
       }
       // The home must not go on showing (or acting on) a vehicle the account no longer has.
       this.listChanges.markChanged();
-      void this.utilitiesService.createToast('Completato', 'Il veicolo è stato rimosso correttamente.', {
+      void this.utilitiesService.createToast('Completato', VEHICLE_REMOVED_MESSAGE, {
         duration: 2500,
         cssClass: 'deleteVehicle',
       });

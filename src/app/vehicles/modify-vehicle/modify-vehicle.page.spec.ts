@@ -6,7 +6,7 @@ import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/over
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { Vehicle } from '../../models/vehicle';
-import { DATA_ERROR_MESSAGE } from '../manage-vehicle/manage-vehicle.page';
+import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
 import { ModifyVehiclePage } from './modify-vehicle.page';
 import { ModifyVehiclePageModule } from './modify-vehicle.module';
 
@@ -167,7 +167,7 @@ describe('ModifyVehiclePage', () => {
       expect(shown.header).toBe('Attenzione');
       return shown;
     });
-    expect([warning.message, buttonTexts(warning)]).toEqual([DATA_ERROR_MESSAGE, ['OK']]);
+    expect([warning.message, buttonTexts(warning)]).toEqual([VEHICLE_DATA_ERROR_MESSAGE, ['OK']]);
     expect(controller.dismiss).not.toHaveBeenCalled();
     expect(page.modify_vehicle.controls.modello.value).toBe('Punto');
   });

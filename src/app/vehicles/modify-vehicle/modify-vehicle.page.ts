@@ -11,7 +11,7 @@ import { pickedDayText } from '../../services/day-and-number';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { DATA_ERROR_MESSAGE } from '../manage-vehicle/manage-vehicle.page';
+import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
 import { OwnModal } from '../../services/own-modal';
 import { FUELS } from '../vehicle-list';
 
@@ -101,7 +101,7 @@ export class ModifyVehiclePage implements OnInit {
       },
       (answer) => {
         if (answer !== 'Ok') {
-          void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+          void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
           return;
         }
         void this.ownModal.close({ reload: true });

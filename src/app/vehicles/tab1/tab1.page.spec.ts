@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ROUTES } from '@angular/router';
+import { ActivatedRoute, ROUTES } from '@angular/router';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { fakeCardSliders } from '../../../testing/fake-card-slider';
@@ -10,6 +10,7 @@ import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/over
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { routes } from '../../app-routing.module';
+import { routes as shellRoutes } from '../../shell/tabs/tabs-routing.module';
 import { CustomButton } from '../../models/custom-button';
 import { Vehicle } from '../../models/vehicle';
 import { AppReloadService } from '../../services/app-reload.service';
@@ -35,6 +36,18 @@ const THREE = [
   vehicle(3, null, 'Ape', 'Car'),
 ];
 
+/** The routes from the root to the home: the app's shell entry, the tab shell, the home tab. */
+function homeRoute(): { routeConfig: unknown }[] {
+  const shell = shellRoutes[0];
+  const home = shell.children?.find((child) => child.path === 'home');
+  return [
+    { routeConfig: null },
+    { routeConfig: routes.find((r) => r.path === '') },
+    { routeConfig: shell },
+    { routeConfig: home },
+  ];
+}
+
 interface Setup {
   store?: Record<string, string>;
   answers?: Record<string, unknown>;
@@ -56,6 +69,8 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
       { provide: AppReloadService, useValue: reload },
       // The app's route table, whose paths a tile's route action must start with.
       { provide: ROUTES, multi: true, useValue: routes },
+      // The home as the router shows it: under the tab shell, whose tabs a tile may open.
+      { provide: ActivatedRoute, useValue: { snapshot: { pathFromRoot: homeRoute() } } },
     ],
   });
   const fixture = TestBed.createComponent(Tab1Page);

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -78,6 +78,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly sliders = inject(CardSliders);
   private readonly listChanges = inject(VehicleListChanges);
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly versionCheck = new VersionCheck();
 
   protected readonly vehicles = signal<Vehicle[]>([]);
@@ -271,7 +272,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
       this.storage.get('personalizzata_per'),
       this.storage.get('watermark'),
     ]);
-    this.tiles.set(tilesOf(buttons, this.routePaths()));
+    this.tiles.set(tilesOf(buttons, { top: this.routePaths(), tabs: this.tabPaths() }));
     this.isPersonalizzata.set(brand !== 'tarvelona');
     this.watermark.set(watermark === 'si');
   }
@@ -279,6 +280,22 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   /** The top-level paths of the app's routes, which a tile's route action must start with. */
   private routePaths(): string[] {
     return this.router.config.map((route) => route.path ?? '').filter((path) => path !== '');
+  }
+
+  /** The whole paths of the tabs ("menu/home", …): the children of the tab shell's route above the home. */
+  private tabPaths(): string[] {
+    // The snapshot's: the route Ionic's outlet hands a tab is a copy outside the router's tree.
+    const above = this.route.snapshot.pathFromRoot.map((route) => route.routeConfig);
+    let prefix: string[] = [];
+    let tabs: string[] = [];
+    above.forEach((config, depth) => {
+      if (!config?.children) return;
+      prefix = above.slice(0, depth + 1).map((route) => route?.path ?? '');
+      tabs = config.children.map((child) => child.path ?? '');
+    });
+    return tabs
+      .filter((path) => path !== '')
+      .map((path) => [...prefix, path].filter((part) => part !== '').join('/'));
   }
 
   private async attachSlider(host: HTMLElement): Promise<void> {

@@ -1,7 +1,10 @@
 import { CustomButton } from '../../models/custom-button';
 import { customButtonsOf, tileAction, tileIcon } from './tile-action';
 
-const ROUTES = ['login', 'change-password', 'numeri-utili', 'assistenza-stradale'];
+const ROUTES = {
+  top: ['login', 'change-password', 'numeri-utili', 'assistenza-stradale'],
+  tabs: ['menu/home', 'menu/setting'],
+};
 
 describe('tileAction', () => {
   it.each([

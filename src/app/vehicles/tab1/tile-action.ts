@@ -13,14 +13,17 @@ export type TileAction =
   { kind: 'route'; path: string; queryParams: Record<string, string> } | { kind: 'url'; url: string };
 
 const ROUTE_PATH = /^[a-z0-9-]+(\/[a-z0-9-]+)*$/i;
-/** The children of the tab shell, reached as "menu/<child>". */
-export const TAB_CHILDREN: readonly string[] = ['home', 'vehicle', 'notification', 'road', 'setting'];
 
-/**
- * Reads a tile's `function` text. `routes` holds the top-level paths of the app's route table; a
- * route action must start with one of them (or be a tab of the shell).
- */
-export function tileAction(value: unknown, routes: readonly string[]): TileAction | null {
+/** The paths a tile's route may take, from the app's routing. */
+export interface KnownRoutes {
+  /** The top-level paths of the app's route table; a route action may start with one of them. */
+  top: readonly string[];
+  /** The whole paths of the tab shell's tabs ("menu/home", …); a route action may be one of them. */
+  tabs: readonly string[];
+}
+
+/** Reads a tile's `function` text; a route action must lead to one of the `routes`. */
+export function tileAction(value: unknown, routes: KnownRoutes): TileAction | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   const colon = text.indexOf(':');
@@ -41,16 +44,11 @@ function webAddress(target: string): TileAction | null {
   }
 }
 
-function routeOf(target: string, routes: readonly string[]): TileAction | null {
+function routeOf(target: string, routes: KnownRoutes): TileAction | null {
   const question = target.indexOf('?');
   const path = (question < 0 ? target : target.slice(0, question)).replace(/^\/+/, '');
   if (!ROUTE_PATH.test(path)) return null;
-  const [first, second, ...more] = path.split('/');
-  const known =
-    first === 'menu'
-      ? second !== undefined && TAB_CHILDREN.includes(second) && more.length === 0
-      : first !== 'menu' && routes.includes(first);
-  if (!known) return null;
+  if (!routes.tabs.includes(path) && !routes.top.includes(path.split('/')[0])) return null;
   const queryParams: Record<string, string> = {};
   new URLSearchParams(question < 0 ? '' : target.slice(question + 1)).forEach((value, key) => {
     queryParams[key] = value;
@@ -96,7 +94,7 @@ export interface Tile {
 }
 
 /** The tiles of a stored "customButtons" value, each with its icon and action (see `tileAction`). */
-export function tilesOf(stored: unknown, routes: readonly string[]): Tile[] {
+export function tilesOf(stored: unknown, routes: KnownRoutes): Tile[] {
   return customButtonsOf(stored).map((button) => ({
     button,
     icon: tileIcon(button),

@@ -14,7 +14,8 @@ import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { VehiclePageModule } from './vehicle.module';
-import { DELETE_FAILED_MESSAGE, VehiclePage } from './vehicle.page';
+import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
+import { VehiclePage } from './vehicle.page';
 
 const EMAIL = 'mario@rossi.it';
 const IMEI = '356000000000001';
@@ -561,7 +562,7 @@ describe('VehiclePage', () => {
         if (!shown) throw new Error('no error alert');
         return shown;
       });
-      expect(error.message).toBe(DELETE_FAILED_MESSAGE);
+      expect(error.message).toBe(VEHICLE_DATA_ERROR_MESSAGE);
       expect(nav.forwards).toEqual([]);
       expect(TestBed.inject(VehicleListChanges).takeChanged()).toBe(false);
     });

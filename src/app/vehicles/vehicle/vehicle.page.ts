@@ -25,13 +25,16 @@ import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
 import { NO_OPTIONS, ParkingLock, VehicleLiveState, viewerIdOf } from '../live-state';
 import { VehicleListChanges } from '../vehicle-list-changes';
+import {
+  DELETE_VEHICLE_HEADER,
+  VEHICLE_DATA_ERROR_MESSAGE,
+  VEHICLE_REMOVED_MESSAGE,
+  deleteVehicleQuestion,
+} from '../vehicle-messages';
 import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 /** How long after an input change the detail asks the last position. */
 export const POSITION_DELAY_MS = 500;
-
-export const DELETE_FAILED_MESSAGE =
-  'Si è verificato un errore nella elaborazione dei dati. Ti invitiamo a riprovare più tardi.';
 
 type ComponentLoader = () => Promise<Type<unknown>>;
 
@@ -262,8 +265,8 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     if (!vehicle) return;
     const targa = vehicle.targa ?? '';
     await this.alertService.createAlert({
-      header: 'Elimina Veicolo',
-      message: 'Sei sicuro di voler eliminare il veicolo targato: ' + targa,
+      header: DELETE_VEHICLE_HEADER,
+      message: deleteVehicleQuestion(targa),
       buttons: [
         { text: 'Annulla', role: 'cancel' },
         { text: 'Si', role: 'confirm', handler: () => void this.deleteVehicleConfirmed(vehicle.targa) },
@@ -279,12 +282,12 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
       },
       (answer) => {
         if (answer !== 'Ok') {
-          void this.alertService.alert('Attenzione', DELETE_FAILED_MESSAGE);
+          void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
           return;
         }
         this.listChanges.markChanged();
         void this.utilitiesService
-          .createToast('Completato', 'Il veicolo è stato rimosso correttamente.', {
+          .createToast('Completato', VEHICLE_REMOVED_MESSAGE, {
             duration: 2500,
             cssClass: 'deleteVehicle',
           })

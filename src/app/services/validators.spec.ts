@@ -1,5 +1,11 @@
-import { FormControl, Validators } from '@angular/forms';
-import { new_password } from './password-policy.validator';
+import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import {
+  accountPhoneLength,
+  callBackPhoneLength,
+  hasNineDigitRun,
+  new_password,
+  passwordMinLength,
+} from './validators';
 
 const flags = (length: boolean, numeric: boolean, lower: boolean, upper: boolean) => ({
   passwordLengthInvalid: length,
@@ -33,5 +39,33 @@ describe('password policy new_password', () => {
     const control = new FormControl(value, [Validators.required, new_password]);
     expect(new_password(control)).toBeNull();
     expect(control.errors).toEqual({ required: true });
+  });
+});
+
+describe('lengths', () => {
+  const passes = (rules: ValidatorFn | ValidatorFn[], length: number) =>
+    new FormControl('x'.repeat(length), rules).valid;
+
+  it.each<[string, ValidatorFn | ValidatorFn[], number[], number[]]>([
+    ['the sign-in password', passwordMinLength, [8, 40], [7]],
+    ['the account phone', accountPhoneLength, [9, 11], [8, 12]],
+    ['the call-back phone', callBackPhoneLength, [8, 12], [7, 13]],
+  ])('%s: %j pass, %j fail', (_c, rules, good, bad) => {
+    expect([...good.map((n) => passes(rules, n)), ...bad.map((n) => passes(rules, n))]).toEqual([
+      ...good.map(() => true),
+      ...bad.map(() => false),
+    ]);
+  });
+});
+
+describe('hasNineDigitRun', () => {
+  it.each([
+    ['333123456', true],
+    ['+39 3331234567', true],
+    ['12345678', false],
+    ['333.123.4567', false],
+    ['333.1234567890', true],
+  ])('%s: %s', (phone, ok) => {
+    expect(hasNineDigitRun(phone)).toBe(ok);
   });
 });
