@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
+import { typeInto } from '../../../testing/ion-dom';
 import { unreachable } from '../../../testing/mock-api';
 import { tapOverlayButton, topOverlay, buttonTexts } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
@@ -36,8 +37,7 @@ async function setup(inputs: Record<string, unknown>, answers: Record<string, un
   const input = (id: string) => element.querySelector<HTMLIonInputElement>(`ion-input#${id}`)!;
   const value = (id: string) => input(id)?.value;
   const type = async (id: string, text: string) => {
-    input(id).value = text;
-    input(id).dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    await typeInto(input(id), text);
     await settle(fixture);
   };
   const leave = async (id: string) => {

@@ -1,4 +1,5 @@
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
+import { typeInto } from '../../../testing/ion-dom';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -438,9 +439,7 @@ describe('AddVehiclePage in its modal', () => {
     await settle();
     const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
     const page = modal.querySelector('app-add-vehicle')!;
-    const input = modal.querySelector<HTMLIonInputElement>('ion-input#cf')!;
-    input.value = 'RSSMRA85C12F205X';
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'RSSMRA85C12F205X' } }));
+    await typeInto(modal.querySelector('ion-input#cf')!, 'RSSMRA85C12F205X');
     await settle();
     return { result, modal, page };
   }
