@@ -1,5 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { FakeAppForeground } from '../../../testing/fake-app-foreground';
 import { FakeGeolocation } from '../../../testing/fake-geolocation';
 import { FakeSettingsOpener } from '../../../testing/fake-settings-opener';
@@ -254,7 +255,7 @@ describe('AssistenzaStradalePage', () => {
       const { toConfirmation, phone, pressLater, nav, fixture, sent } = await setup();
       await toConfirmation();
       await typeInto(phone(), '12345678');
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       await pressLater();
       await vi.advanceTimersByTimeAsync(10_000);
       // Typed while time stands still.
@@ -273,7 +274,7 @@ describe('AssistenzaStradalePage', () => {
     it('stops when the screen is left, however many presses armed it', async () => {
       const { toConfirmation, pressLater, nav, fixture } = await setup({ trasmetti: 'error' });
       await toConfirmation();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       await pressLater();
       await vi.advanceTimersByTimeAsync(1000);
       await pressLater();
@@ -286,7 +287,7 @@ describe('AssistenzaStradalePage', () => {
       const answer = new Subject<unknown>();
       const { toConfirmation, pressLater, nav, fixture } = await setup({ trasmetti: answer });
       await toConfirmation();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       await pressLater();
       await vi.advanceTimersByTimeAsync(GO_BACK_MS);
       expect(nav.service.pop).toHaveBeenCalledTimes(1);

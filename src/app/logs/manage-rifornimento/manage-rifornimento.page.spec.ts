@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { useFakeToday } from '../../../testing/fake-clock';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { typeInto } from '../../../testing/ion-dom';
 import { unreachable } from '../../../testing/mock-api';
@@ -101,8 +102,7 @@ describe('ManageRifornimentoPage', () => {
     [new Date(2024, 11, 31, 23, 30), '2024-12-31'],
     [new Date(2025, 0, 1, 0, 10), '2025-01-01'],
   ])('starts on the calendar day of %s', async (now, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
+    useFakeToday(now);
     const { save, type, sent } = await setup({ type: 'add', targa: 'AB123CD' });
     await type('spesa', '10,00');
     await type('costo', '2,000');

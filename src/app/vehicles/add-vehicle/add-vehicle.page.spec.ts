@@ -1,3 +1,4 @@
+import { useFakeClock } from '../../../testing/fake-clock';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { typeInto } from '../../../testing/ion-dom';
 import { FormControl } from '@angular/forms';
@@ -262,7 +263,7 @@ describe('AddVehiclePage', () => {
 
     it('"ok": the success view, then after 4000 ms the modal closes with {reload_vehicle: true}', async () => {
       const { page, root, controller, redraw } = await toRecap('ok');
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      useFakeClock();
       await page.add_new_Vehicle(3);
       await redraw();
       expect(root.querySelector('.success')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
@@ -369,7 +370,7 @@ describe('AddVehiclePage', () => {
       const { page, root, controller, redraw } = await setup('tarvelona', { linkExistingVehicle: 'Ok' });
       page.changeType('p_iva');
       page.add_vehicle_tarvelona.patchValue({ piva: '01234567890', targa: 'AB123CD' });
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      useFakeClock();
       await page.add_new_Vehicle(4);
       await redraw();
       expect(root.querySelector('.success')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
@@ -446,7 +447,7 @@ describe('AddVehiclePage in its modal', () => {
 
   it('the success close shuts its own modal only, not one opened above it', async () => {
     const { result, modal } = await open('Ok');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useFakeClock();
     modal.querySelector<HTMLElement>('ion-button.next')!.click();
     await vi.waitFor(() => expect(modal.querySelector('.success')).not.toBeNull());
     const above = document.createElement('ion-modal');
@@ -460,7 +461,7 @@ describe('AddVehiclePage in its modal', () => {
 
   it('closed from its header during the success view: {reload: false}, and the timer then does nothing', async () => {
     const { result, modal } = await open('Ok');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useFakeClock();
     modal.querySelector<HTMLElement>('ion-button.next')!.click();
     await vi.waitFor(() => expect(modal.querySelector('.success')).not.toBeNull());
     modal.querySelector<HTMLElement>('app-header .close')!.click();

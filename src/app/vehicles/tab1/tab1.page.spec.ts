@@ -255,7 +255,7 @@ describe('Tab1Page', () => {
       const { page, sliders, stored } = await setup({
         store: { selectedVehicle: JSON.stringify(THREE[0]), index_select: '7' },
       });
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       const entered = page.ionViewDidEnter();
       await vi.advanceTimersByTimeAsync(999);
       expect(sliders.current().moves).toEqual([]);
