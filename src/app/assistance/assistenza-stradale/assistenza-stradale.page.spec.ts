@@ -59,7 +59,7 @@ async function setup({ card = [CARD], trasmetti = 'Ok', geo = new FakeGeolocatio
   const button = () => root.querySelector<HTMLIonButtonElement>('.step-button')!;
   const press = async () => {
     button().click();
-    await settle(page.fixture, 2);
+    await settle(page.fixture);
   };
   const phone = () => root.querySelector('ion-input#number')!;
   /** A press while the timers are fake. */
@@ -73,7 +73,7 @@ async function setup({ card = [CARD], trasmetti = 'Ok', geo = new FakeGeolocatio
   const toConfirmation = async () => {
     await press();
     await vi.waitFor(() => expect(root.querySelector('#address')?.textContent?.trim()).not.toBe('...'));
-    await settle(page.fixture, 1);
+    await settle(page.fixture);
   };
   return { ...page, root, geo, settings, button, press, pressLater, phone, sent, toConfirmation };
 }
@@ -176,7 +176,7 @@ describe('AssistenzaStradalePage', () => {
       const { toConfirmation, phone, button, press, sent, fixture } = await setup();
       await toConfirmation();
       await typeInto(phone(), number);
-      await settle(fixture, 1);
+      await settle(fixture);
       expect(button().disabled).toBe(disabled);
       if (disabled) return;
       await press();

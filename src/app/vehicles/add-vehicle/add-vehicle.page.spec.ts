@@ -46,7 +46,7 @@ async function setup(service: string | undefined, answers: Record<string, unknow
   const page = fixture.componentInstance;
   const next = () => root.querySelector<HTMLIonButtonElement>('ion-button.next');
   const sent = (action: string) => api.calls.filter((call) => call.action === action);
-  const redraw = () => settle(fixture, 2);
+  const redraw = () => settle(fixture);
   return { fixture, root, page, next, sent, controller, redraw };
 }
 

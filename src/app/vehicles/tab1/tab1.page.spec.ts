@@ -64,7 +64,7 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
   const root: HTMLElement = fixture.nativeElement;
   const sent = (action: string) => api.calls.filter((call) => call.action === action);
   await vi.waitFor(() => expect(sent('initHome')).toHaveLength(1));
-  await settle(fixture, 6);
+  await settle(fixture);
   const storage = TestBed.inject(StorageService);
   const stored = async () => {
     await storage.idle();
@@ -231,7 +231,7 @@ describe('Tab1Page', () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(sent('initHome')).toHaveLength(2));
     page.ionViewWillEnter();
-    await settle(fixture, 6);
+    await settle(fixture);
     expect(sent('initHome')).toHaveLength(2);
   });
 
@@ -351,7 +351,7 @@ describe('Tab1Page', () => {
           expect(modal.opened).toEqual([{ key: 'addVehicle', props: { service }, sheet: false }]),
         );
         await vi.waitFor(() => expect(sent('initHome')).toHaveLength(service === 'new' ? 1 : 2));
-        await settle(fixture, 6);
+        await settle(fixture);
         expect(reload.reload).toHaveBeenCalledTimes(service === 'new' ? 1 : 0);
         expect(sent('initHome')).toHaveLength(service === 'new' ? 1 : 2);
       },
@@ -364,7 +364,7 @@ describe('Tab1Page', () => {
       });
       await tapCard(0);
       await tapOverlayButton(await topOverlay('ion-toast'), 'Si');
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(reload.reload).not.toHaveBeenCalled();
       expect(sent('initHome')).toHaveLength(1);
     });
@@ -508,7 +508,7 @@ describe('Tab1Page', () => {
         platform: 'android',
       });
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(sent('check_new_version')).toEqual([
         { action: 'check_new_version', data: {}, silent: true },
         { action: 'check_new_version', data: {}, silent: true },
@@ -519,7 +519,7 @@ describe('Tab1Page', () => {
       await vi.waitFor(() => expect(devices.browser.open).toHaveBeenCalledWith(environment.storePageAndroid));
       await alert.onDidDismiss();
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     });
 
@@ -528,7 +528,7 @@ describe('Tab1Page', () => {
       async (answer) => {
         const { page, fixture } = await setup({ answers: { check_new_version: answer } });
         page.ionViewWillEnter();
-        await settle(fixture, 6);
+        await settle(fixture);
         expect(document.querySelector('ion-alert')).toBeNull();
       },
     );
@@ -536,19 +536,19 @@ describe('Tab1Page', () => {
     it('the dealer icon follows the stored credentials on every entry', async () => {
       const { page, root, fixture, devices } = await setup();
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(root.querySelector('app-header .dealer')).toBeNull();
       devices.store.data.set('portal_username', 'dealer');
       devices.credentials.data.set('portal_password', 'secret');
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(root.querySelector('app-header .dealer')).not.toBeNull();
     });
 
     it('apply the stored dark style', async () => {
       const { page, fixture, devices } = await setup({ store: { StyleMode: 'dark' }, platform: 'android' });
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(document.body.classList.contains('dark')).toBe(true);
       expect(devices.statusBar.calls).toContain('#000000');
     });
