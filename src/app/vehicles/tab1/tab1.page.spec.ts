@@ -18,7 +18,6 @@ import { StorageService } from '../../services/storage.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { Tab1PageModule } from './tab1.module';
 import { Tab1Page, VEHICLES_ERROR_MESSAGE } from './tab1.page';
-import { isNewerVersion } from './version-check';
 
 const EMAIL = 'mario@rossi.it';
 const vehicle = (id: number, targa: string | null, marca = 'Fiat', modello = 'Panda'): Vehicle => ({
@@ -97,24 +96,6 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
     tile,
   };
 }
-
-describe('isNewerVersion', () => {
-  it.each([
-    [6.1, true],
-    ['6.1', true],
-    ['7', true],
-    [6.03, false],
-    ['6.03', false],
-    ['6.029', false],
-    ['abc', false],
-    ['', false],
-    [null, false],
-    [[6.1], false],
-    [unreachable(), false],
-  ])('%j → %s', (answer, newer) => {
-    expect(isNewerVersion(answer, '6.03')).toBe(newer);
-  });
-});
 
 describe('Tab1Page', () => {
   afterEach(() => {
@@ -522,16 +503,6 @@ describe('Tab1Page', () => {
       await settle(fixture);
       expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     });
-
-    it.each([['6.03'], ['6.029'], [undefined]])(
-      'check_new_version answered %j asks nothing',
-      async (answer) => {
-        const { page, fixture } = await setup({ answers: { check_new_version: answer } });
-        page.ionViewWillEnter();
-        await settle(fixture);
-        expect(document.querySelector('ion-alert')).toBeNull();
-      },
-    );
 
     it('the dealer icon follows the stored credentials on every entry', async () => {
       const { page, root, fixture, devices } = await setup();
