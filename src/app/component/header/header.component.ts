@@ -23,7 +23,7 @@ import { PersonalizzazioneService } from '../../services/personalizzazione.servi
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IconComponent } from '../icon/icon.component';
-import { HeaderIcons, addBackButton, headerIcons, loadHeaderIcons } from './back-button';
+import { HeaderIcons, HeaderParts } from './back-button';
 import { NotificationCount } from './notification-count';
 
 /**
@@ -60,7 +60,8 @@ export class HeaderComponent implements OnChanges, OnInit {
   protected readonly countNotifications = signal<string | number>(0);
   protected readonly isRivenditore = signal(false);
   /** The icons of the header's buttons: loaded after the first screen, which shows none of them. */
-  protected readonly icons = signal<HeaderIcons | undefined>(headerIcons());
+  private readonly parts = inject(HeaderParts);
+  protected readonly icons = signal<HeaderIcons | undefined>(this.parts.headerIcons());
   /** The bell's name holds the badge's text, so that it names what the eye reads. */
   protected readonly bellLabel = computed(() =>
     this.hasUnReadNotification() ? `Notifiche, ${this.countNotifications()} non lette` : 'Notifiche',
@@ -71,14 +72,14 @@ export class HeaderComponent implements OnChanges, OnInit {
     const destroyRef = inject(DestroyRef);
     if (!this.icons()) {
       // Without their code (offline, say) the buttons keep their names and go without icons.
-      loadHeaderIcons().then(
+      this.parts.loadHeaderIcons().then(
         (icons) => {
           if (!destroyRef.destroyed) this.icons.set(icons);
         },
         () => undefined,
       );
     }
-    afterNextRender(() => void addBackButton(this.backSlot(), destroyRef));
+    afterNextRender(() => void this.parts.addBackButton(this.backSlot(), destroyRef));
   }
 
   ngOnChanges(): void {
