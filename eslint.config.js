@@ -47,6 +47,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'vi',
+          property: 'useFakeTimers',
+          message:
+            'Take the fake clock from src/testing/fake-clock.ts: useFakeClock() for timers, useFakeToday() for the day.',
+        },
+      ],
+    },
+  },
+  {
     files: ['demo-server/**/*.ts', 'e2e/**/*.ts', 'native/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },

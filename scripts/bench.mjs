@@ -1,10 +1,14 @@
 // Size and start-up figures of the production build, beside the reference builds found in
 // ../shared/perf (next to the repository or its main checkout, or BENCH_REFERENCES): Ionic's blank
 // starter (first screen /home) and the same starter with one sign-in page (first screen /login).
+// Each app is opened at two addresses, the same for all: the sign-in address /login (the blank
+// starter, which has no sign-in screen, at its first screen's own address /home), and the start
+// address / as a user starts each app, which each app leads to its first screen itself.
 //   - initial JS (the scripts index.html loads and every chunk they import statically), raw and gzip
-//   - JS loaded until the first screen shows (the app's /login), raw and gzip
-//   - median time from navigation to the first visible screen, headless Chromium, at 1x CPU, 4x CPU,
-//     and 4x CPU on a slow network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up)
+//   - at each address: JS loaded until the first screen shows (the app's sign-in screen), raw and gzip
+//   - at each address: median time from navigation to the first visible screen, headless Chromium,
+//     at 1x CPU, 4x CPU, and 4x CPU on a slow network (150 ms round trip, 1.6 Mbit/s down,
+//     750 kbit/s up)
 //   - what the app loads before its first screen beyond that screen's own chunk graph, and which
 //     of the modules loaded by then belong to things the first screen does not draw
 //   - the largest lazy chunk, and the initial size against angular.json's initial budget
@@ -13,8 +17,8 @@
 // Every build is served by its own demo-server instance (the same static server) and timed in the
 // same run, cold loads interleaved, so each figure prints as a ratio to each reference, with the
 // goal where there is one; without references it prints the app's absolute figures only.
-// BENCH_PORT (4399; the references take the next ports), BENCH_RUNS (15 loads per app at 1x and at
-// 4x), BENCH_SLOW_RUNS (9 loads per app on the slow network), BENCH_REFERENCES (the folder holding
+// BENCH_PORT (4399; the references take the next ports), BENCH_RUNS (15 loads per app and address
+// at 1x and at 4x), BENCH_SLOW_RUNS (9 loads per app and address on the slow network), BENCH_REFERENCES (the folder holding
 // the reference builds), BENCH_SKIP_BUILD=1 (measure dist/bench as it is).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -80,10 +84,16 @@ const notDrawn = [
   },
 ];
 
+/** The addresses every app is opened at, each app with its own route for each. */
+const addresses = [
+  { key: 'signIn', label: 'at the sign-in address' },
+  { key: 'start', label: 'at the start address' },
+];
+
 const app = {
   name: 'app',
   dist: path.join(repoRoot, outputPath, 'browser'),
-  route: '/login',
+  routes: { signIn: '/login', start: '/' },
   screen: 'app-login ion-button[type="submit"]',
   port,
 };
@@ -106,11 +116,17 @@ function referenceFolders() {
 /** Every reference build present, each on the next free port. */
 function findReferences() {
   const known = [
-    { name: 'blank starter', folder: 'ionic-blank-starter', route: '/', screen: 'app-home ion-title' },
+    {
+      name: 'blank starter',
+      folder: 'ionic-blank-starter',
+      // It has no sign-in screen: its first screen's own address stands for one.
+      routes: { signIn: '/home', start: '/' },
+      screen: 'app-home ion-title',
+    },
     {
       name: 'sign-in starter',
       folder: 'ionic-signin-starter',
-      route: '/',
+      routes: { signIn: '/login', start: '/' },
       screen: 'app-login ion-button[type="submit"]',
     },
   ];
@@ -270,8 +286,11 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(check);
 }
 
-/** One cold load of a target's first screen under `condition`: its time and the scripts loaded by then. */
-async function load(browser, target, condition) {
+/**
+ * One cold load of a target at `route` until its first screen shows, under `condition`: its time and
+ * the scripts loaded by then.
+ */
+async function load(browser, target, route, condition) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -282,7 +301,7 @@ async function load(browser, target, condition) {
       await cdp.send('Network.emulateNetworkConditions', condition.network);
     }
     await page.addInitScript(watchFirstScreen, target.screen);
-    await page.goto(`http://127.0.0.1:${target.port}${target.route}`, { waitUntil: 'commit' });
+    await page.goto(`http://127.0.0.1:${target.port}${route}`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, {
       timeout: firstScreenTimeout,
       polling: 50,
@@ -299,7 +318,10 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Loads every target under every condition, the targets interleaved and their order turned each round. */
+/**
+ * Loads every target at every address under every condition, the targets interleaved and their
+ * order turned each round. The figures are keyed by target, then address, then condition.
+ */
 async function measure(targets) {
   const launch = chromiumLaunchOptions();
   // The production build talks to the real hosts: names other than this machine's do not resolve,
@@ -312,24 +334,31 @@ async function measure(targets) {
   const results = new Map(
     targets.map((t) => [
       t.name,
-      new Map(conditions.map((c) => [c.name, { times: [], scripts: [], files: new Set() }])),
+      new Map(
+        addresses.map((a) => [
+          a.key,
+          new Map(conditions.map((c) => [c.name, { times: [], scripts: [], files: new Set() }])),
+        ]),
+      ),
     ]),
   );
   try {
     // One unrecorded load each, so that none pays for a cold browser or server.
-    for (const target of targets) await load(browser, target, conditions[0]);
+    for (const target of targets) await load(browser, target, target.routes.signIn, conditions[0]);
     for (const condition of conditions) {
       for (let run = 0; run < condition.runs; run++) {
         const order = [...targets];
         for (let turn = 0; turn < run % order.length; turn++) order.push(order.shift());
         if (run % 2) order.reverse();
-        for (const target of order) {
-          const result = await load(browser, target, condition);
-          const record = results.get(target.name).get(condition.name);
-          record.times.push(result.at);
-          const files = result.scripts.filter((f) => existsSync(path.join(target.dist, f)));
-          record.scripts.push(sumOf(target.dist, files));
-          for (const file of files) record.files.add(file);
+        for (const address of run % 2 ? [...addresses].reverse() : addresses) {
+          for (const target of order) {
+            const result = await load(browser, target, target.routes[address.key], condition);
+            const record = results.get(target.name).get(address.key).get(condition.name);
+            record.times.push(result.at);
+            const files = result.scripts.filter((f) => existsSync(path.join(target.dist, f)));
+            record.scripts.push(sumOf(target.dist, files));
+            for (const file of files) record.files.add(file);
+          }
         }
       }
     }
@@ -337,17 +366,21 @@ async function measure(targets) {
     await browser.close();
   }
   const figures = new Map();
-  for (const [name, byCondition] of results) {
-    const figure = new Map();
-    for (const [condition, record] of byCondition) {
-      figure.set(condition, {
-        time: median(record.times),
-        raw: median(record.scripts.map((s) => s.raw)),
-        gzip: median(record.scripts.map((s) => s.gzip)),
-        files: record.files,
-      });
+  for (const [name, byAddress] of results) {
+    const perAddress = new Map();
+    for (const [address, byCondition] of byAddress) {
+      const figure = new Map();
+      for (const [condition, record] of byCondition) {
+        figure.set(condition, {
+          time: median(record.times),
+          raw: median(record.scripts.map((s) => s.raw)),
+          gzip: median(record.scripts.map((s) => s.gzip)),
+          files: record.files,
+        });
+      }
+      perAddress.set(address, figure);
     }
-    figures.set(name, figure);
+    figures.set(name, perAddress);
   }
   return figures;
 }
@@ -382,18 +415,22 @@ try {
 const loadAfter = loadavg();
 
 const a = statics.get('app');
-const at = timed.get('app');
 /** Each reference's value of a figure, for `row`. */
 const bases = (pick) =>
   references.map((r) => ({ name: r.name, value: pick(statics.get(r.name), timed.get(r.name)) }));
 const loadText = (l) => l.map((v) => v.toFixed(1)).join(' / ');
+const routesText = (t) => addresses.map((address) => t.routes[address.key]).join(' and ');
 console.log('');
 console.log(
-  `bench: the app (${app.route})${references.length ? ' beside ' : ''}` +
-    references.map((r) => `the ${r.name} (${r.route}, ${r.dist})`).join(' and '),
+  `bench: the app (${routesText(app)})${references.length ? ' beside ' : ''}` +
+    references.map((r) => `the ${r.name} (${routesText(r)}, ${r.dist})`).join(' and '),
 );
 console.log(
-  `       cold loads interleaved, medians: ${conditions.map((c) => `${c.runs} per app at ${c.name}`).join(', ')};`,
+  '       each opened at the sign-in address (/login; the blank starter, which has none, at /home) and',
+);
+console.log('       at the start address (/), from which each app leads to its first screen itself;');
+console.log(
+  `       cold loads interleaved, medians: ${conditions.map((c) => `${c.runs} per app and address at ${c.name}`).join(', ')};`,
 );
 console.log(
   '       slow net: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (DevTools network conditions), 4x CPU;',
@@ -419,55 +456,74 @@ row(
   bases((s) => s.initial.gzip),
   goals.initialGzip,
 );
-for (const condition of ['1x', 'slow']) {
-  const label = `JS until first screen (${condition})`;
-  const pick = (part) => (_, t) => t.get(condition)[part];
-  row(`${label}, raw`, at.get(condition).raw, bases(pick('raw')), goals.untilScreenRaw);
-  row(`${label}, gzip`, at.get(condition).gzip, bases(pick('gzip')), goals.untilScreenGzip);
-}
-for (const condition of conditions) {
-  row(
-    condition.label,
-    at.get(condition.name).time,
-    bases((_, t) => t.get(condition.name).time),
-    goals[condition.name],
-    'ms',
-  );
-}
 row(
   'initial CSS, raw',
   a.css.raw,
   bases((s) => s.css.raw),
 );
+for (const address of addresses) {
+  const at = timed.get('app').get(address.key);
+  /** A timed figure of each reference at this address. */
+  const timedBases = (pick) => bases((_, t) => pick(t.get(address.key)));
+  console.log(`${address.label} (the app at ${app.routes[address.key]}):`);
+  for (const condition of ['1x', 'slow']) {
+    const label = `JS until first screen (${condition})`;
+    row(
+      `${label}, raw`,
+      at.get(condition).raw,
+      timedBases((t) => t.get(condition).raw),
+      goals.untilScreenRaw,
+    );
+    row(
+      `${label}, gzip`,
+      at.get(condition).gzip,
+      timedBases((t) => t.get(condition).gzip),
+      goals.untilScreenGzip,
+    );
+  }
+  for (const condition of conditions) {
+    row(
+      condition.label,
+      at.get(condition.name).time,
+      timedBases((t) => t.get(condition.name).time),
+      goals[condition.name],
+      'ms',
+    );
+  }
+}
 console.log('');
 
 // What the app loads before the first screen beyond that screen's chunk graph, and what it loads
-// by then that the screen does not draw.
+// by then that the screen does not draw, at each address.
 const read = distReader(app.dist);
 const html = readFileSync(path.join(app.dist, 'index.html'), 'utf8');
 const graph = new Set([
   ...initialScripts(app.dist),
   ...startChunks(read, withoutPreloads(html), startScreen.module).screen,
 ]);
-const loaded = new Set(conditions.flatMap((c) => [...at.get(c.name).files]));
-const outside = [...loaded].filter((f) => !graph.has(f));
 const modules = chunkModules();
 const describe = (file) => {
   const inputs = modules?.get(file) ?? [];
   return inputs.length ? `${file} (${inputs.map((i) => i.replace(/^node_modules\//, '')).join(', ')})` : file;
 };
-console.log(
-  `loaded before the first screen outside its chunk graph: ${outside.length ? outside.map(describe).join('; ') : 'none'}`,
-);
-if (modules) {
-  const found = notDrawn.map(({ what, pattern }) => ({
-    what,
-    hits: [...loaded].flatMap((f) => (modules.get(f) ?? []).filter((m) => pattern.test(m))),
-  }));
-  for (const { what, hits } of found) {
-    console.log(
-      `  not drawn by the first screen, loaded before it: ${what}: ${hits.length ? hits.join(', ') : 'none'}`,
-    );
+for (const address of addresses) {
+  const at = timed.get('app').get(address.key);
+  const loaded = new Set(conditions.flatMap((c) => [...at.get(c.name).files]));
+  const outside = [...loaded].filter((f) => !graph.has(f));
+  console.log(
+    `${address.label} (${app.routes[address.key]}), loaded before the first screen outside its chunk graph: ` +
+      (outside.length ? outside.map(describe).join('; ') : 'none'),
+  );
+  if (modules) {
+    const found = notDrawn.map(({ what, pattern }) => ({
+      what,
+      hits: [...loaded].flatMap((f) => (modules.get(f) ?? []).filter((m) => pattern.test(m))),
+    }));
+    for (const { what, hits } of found) {
+      console.log(
+        `  not drawn by the first screen, loaded before it: ${what}: ${hits.length ? hits.join(', ') : 'none'}`,
+      );
+    }
   }
 }
 console.log(`initial JS: ${a.initial.files} files`);

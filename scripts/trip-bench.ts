@@ -1,7 +1,12 @@
 // Splitting and measuring a one-fix-per-second day (86,400 points), against JSON.parse of the same
 // answer in the same run. Run by `npm run bench` (through tsx); prints the ratio, which should
 // stay at or below 1.
-import { computeDay, createPathWithInterpolationEnhanced, readDayPoints } from '../src/app/trips/journey';
+import {
+  DayMeasures,
+  computeDay,
+  createPathWithInterpolationEnhanced,
+  readDayPoints,
+} from '../src/app/trips/journey';
 
 const FIXES = 86_400;
 const RUNS = 9;
@@ -48,12 +53,13 @@ for (let run = 0; run < RUNS; run++) {
   parse.push(time(() => JSON.parse(text)));
   split.push(
     time(() => {
-      const points = readDayPoints(reply.pD);
+      const measures = new DayMeasures();
+      const points = readDayPoints(reply.pD, measures);
       if (!points) throw new Error('the bench day cannot be read');
-      const day = computeDay(points, reply.min_sat_movement);
+      const day = computeDay(points, reply.min_sat_movement, measures);
       if (day.kind === 'route') {
         trips = day.figures.journeySummary.length;
-        createPathWithInterpolationEnhanced(day.line);
+        createPathWithInterpolationEnhanced(day.line, measures);
       }
     }),
   );

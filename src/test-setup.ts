@@ -1,8 +1,10 @@
 import { afterEach, vi } from 'vitest';
+import { forgetOwedAnswers } from './testing/fake-turn';
 
 // Spec files share one environment: leave no store values, overlays or fake clocks behind.
 afterEach(() => {
   vi.useRealTimers();
+  forgetOwedAnswers();
   localStorage.clear();
   document.body.className = 'light';
   document.body.removeAttribute('style');

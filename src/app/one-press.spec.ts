@@ -105,9 +105,7 @@ const count = (api: ReturnType<typeof mockApi>, action: string) => () =>
   api.calls.filter((call) => call.action === action).length;
 
 async function typeIn(fixture: ComponentFixture<unknown>, selector: string, value: string): Promise<void> {
-  const input = (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLIonInputElement;
-  input.value = value;
-  input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  await typeInto((fixture.nativeElement as HTMLElement).querySelector(selector)!, value);
   await settle(fixture);
 }
 

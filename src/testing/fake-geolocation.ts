@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { fakeTurn } from './fake-turn';
 import {
   GeolocationDevice,
   LocationError,
@@ -54,7 +55,7 @@ export class FakeGeolocation extends GeolocationDevice {
 
 async function answer<T>(script: Scripted<T>[]): Promise<T> {
   const next = script.length > 1 ? script.shift()! : script[0];
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await fakeTurn();
   if (next === 'never') return new Promise<T>(() => undefined);
   if (next instanceof LocationError) throw next;
   return typeof next === 'object' && next !== null ? { ...next } : next;

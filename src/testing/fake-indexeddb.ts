@@ -1,3 +1,5 @@
+import { fakeTurn } from './fake-turn';
+
 /**
  * A minimal in-memory IndexedDB (jsdom has none): databases with object stores holding values
  * under keys, and requests that answer on a later turn, as the real ones do. Enough for code that
@@ -9,7 +11,7 @@ export class FakeIndexedDb {
 
   open(name: string): IDBOpenDBRequest {
     const request = new FakeRequest() as unknown as IDBOpenDBRequest & FakeRequest;
-    setTimeout(() => {
+    void fakeTurn().then(() => {
       const isNew = !this.databases.has(name);
       const stores = this.databases.get(name) ?? new Map<string, Map<IDBValidKey, unknown>>();
       this.databases.set(name, stores);
@@ -42,7 +44,7 @@ class FakeRequest {
 
 function answer(compute: () => unknown): IDBRequest {
   const request = new FakeRequest();
-  setTimeout(() => {
+  void fakeTurn().then(() => {
     request.result = compute();
     request.onsuccess?.(new Event('success'));
   });

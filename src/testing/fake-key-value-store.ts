@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../app/services/device/key-value-store';
+import { fakeTurn } from './fake-turn';
 
 /** An in-memory key-value store; `data` shows what is stored. */
 export class FakeKeyValueStore extends KeyValueStore {
@@ -35,6 +36,4 @@ export class FakeKeyValueStore extends KeyValueStore {
 }
 
 /** Real stores answer later; so does the fake (on the next macrotask), so ordering faults show. */
-function tick(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+const tick = fakeTurn;

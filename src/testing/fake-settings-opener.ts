@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { SettingsOpener, SettingsPage } from '../app/services/device/settings-opener';
+import { fakeTurn } from './fake-turn';
 
 /** A settings opener that records the pages asked for and answers `status` (true: opened). */
 export class FakeSettingsOpener extends SettingsOpener {
@@ -8,7 +9,7 @@ export class FakeSettingsOpener extends SettingsOpener {
 
   async open(page: SettingsPage): Promise<boolean> {
     this.opened.push(page);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fakeTurn();
     return this.status;
   }
 

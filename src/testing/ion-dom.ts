@@ -6,7 +6,7 @@ export async function hydrated<T extends HTMLElement>(el: T): Promise<T> {
   return el;
 }
 
-/** The native input inside an `ion-input`, once it is rendered. */
+/** The native input inside an `ion-input` (or `ion-searchbar`), once it is rendered. */
 export async function nativeInput(ionInput: Element): Promise<HTMLInputElement> {
   await hydrated(ionInput as HTMLElement);
   let input: HTMLInputElement | null = null;
@@ -17,7 +17,11 @@ export async function nativeInput(ionInput: Element): Promise<HTMLInputElement> 
   return input as unknown as HTMLInputElement;
 }
 
-/** Types `text` into an `ion-input` as a user would: the whole value, then one key-up. */
+/**
+ * Types `text` into an `ion-input` (or `ion-searchbar`) as a user would, through its native input:
+ * the whole value, then one key-up. Ionic then reports it as it reports a user's typing. The one
+ * way specs type.
+ */
 export async function typeInto(ionInput: Element, text: string): Promise<HTMLInputElement> {
   const input = await nativeInput(ionInput);
   input.value = text;

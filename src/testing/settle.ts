@@ -1,17 +1,36 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { fakesOweAnswers } from './fake-turn';
+
+/** How long the work may go on before `settle()` calls it stuck. */
+const SETTLE_LIMIT_MS = 5000;
 
 /**
- * Lets the work a screen started run out: the fake stores answer on the next macrotask, and
- * without zone.js `whenStable` does not wait for those. Each round drains one macrotask turn and
- * then Angular's own pending work; a few rounds cover a read that leads to a request that leads to
- * a write.
+ * Lets the work a screen started run out: the device fakes answer on a later macrotask, and
+ * without zone.js `whenStable` does not wait for those. Waits, turn by turn, until a whole turn
+ * has passed in which no device fake owed an answer, Angular had nothing pending and the page did
+ * not change; fails when that never comes.
  */
-export async function settle(fixture?: ComponentFixture<unknown>, rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    if (fixture) {
-      fixture.detectChanges();
-      await fixture.whenStable();
+export async function settle(fixture?: ComponentFixture<unknown>): Promise<void> {
+  let changed = false;
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const start = performance.now();
+  try {
+    for (;;) {
+      changed = false;
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (fixture && !fixture.componentRef.hostView.destroyed) {
+        fixture.detectChanges();
+        await fixture.whenStable();
+      }
+      // Mutation records reach the observer as a microtask: let them.
+      await Promise.resolve();
+      if (!changed && !fakesOweAnswers()) return;
+      if (performance.now() - start > SETTLE_LIMIT_MS) {
+        throw new Error(`settle(): still busy after ${SETTLE_LIMIT_MS} ms`);
+      }
     }
+  } finally {
+    observer.disconnect();
   }
 }

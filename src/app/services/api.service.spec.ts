@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { useFakeClock } from '../../testing/fake-clock';
 import { PendingRequest, fakeFetch } from '../../testing/fake-fetch';
 import { ACTION_PATH, GEOCODING_PATH } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
@@ -161,7 +162,7 @@ describe('ApiService', () => {
     );
 
     it('ends a request with no answer after 30 s as a RequestFailure with status 0', async () => {
-      vi.useFakeTimers();
+      useFakeClock({ still: true });
       const outcome = watch(await api.makeCall('initHome', {}, true));
       const req = http.expectOne(ENDPOINT);
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
@@ -275,7 +276,7 @@ describe('ApiService', () => {
     });
 
     it('times out after 30 s with status 0', async () => {
-      vi.useFakeTimers();
+      useFakeClock({ still: true });
       const outcome = watch(api.mapboxAddress('9.19', '45.46'));
       const req = http.expectOne();
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
+import { useFakeClock } from '../../testing/fake-clock';
 import { fakeDevices } from '../../testing/fake-devices';
 import { NoPushDevice, PushDevice } from './device/push-device';
 import { FETCH_TOKEN_TIMEOUT_MS, OneSignalService } from './onesignal.service';
@@ -83,7 +84,7 @@ describe('OneSignalService', () => {
   });
 
   it('fetchToken yields null after 3 s when the device state never comes', async () => {
-    vi.useFakeTimers();
+    useFakeClock({ still: true });
     const { push, devices } = setup();
     devices.push.state = 'never';
     let result: string | null | undefined;

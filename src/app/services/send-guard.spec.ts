@@ -1,9 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { SendGuard } from './send-guard';
 
+/** A guard as a control makes it, in the app's injector. */
+const newGuard = () => TestBed.runInInjectionContext(() => new SendGuard());
+
 describe('SendGuard', () => {
   it('sends once while a request is under way, and again once its answer has arrived', async () => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     const answers = new Subject<string>();
     const request = vi.fn(async () => answers);
     const handled: string[] = [];
@@ -24,7 +28,7 @@ describe('SendGuard', () => {
   });
 
   it('is open again when the answer handler runs, so the handler may send again', async () => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     const seen: boolean[] = [];
     await guard.send(
       async () => of('x'),
@@ -34,7 +38,7 @@ describe('SendGuard', () => {
   });
 
   it('opens again when preparing the request fails', async () => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     await expect(guard.send(() => Promise.reject(new Error('no store')), vi.fn())).rejects.toThrow(
       'no store',
     );
@@ -47,7 +51,7 @@ describe('SendGuard', () => {
 
 describe('SendGuard.run', () => {
   it('holds from the press until the task has settled, also when it fails', async () => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     let finish!: () => void;
     const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = guard.run(task);
@@ -92,7 +96,7 @@ describe('SendGuard and closing overlays', () => {
     ['a popover', 0, 'ionPopover', 'backdrop'],
     ['the request loader', 0, 'ionLoading', undefined],
   ])('while %s closes, a press sends %i times', async (_case, expected, prefix, role) => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     const { button, sent } = control(guard);
     const { closed } = closingOverlay(prefix, role);
     button.click();
@@ -115,7 +119,7 @@ describe('SendGuard and closing overlays', () => {
       ['a tap beside it', 'cancel', 300, 1],
       ['a tap inside a toast whose time ran out', 'timeout', 50, 1],
     ])('%s sends %i times', (_case, role, y, expected) => {
-      const guard = new SendGuard();
+      const guard = newGuard();
       const { button, sent } = control(guard);
       const { overlay } = closingOverlay('ionToast', role);
       overlay.getBoundingClientRect = () => new DOMRect(0, 0, 400, 100);
@@ -128,7 +132,7 @@ describe('SendGuard and closing overlays', () => {
     ['in a modal made before the closing alert', 1, 2, 0],
     ['in an alert made after the closing action sheet', 3, 2, 1],
   ])('a press %s sends %i times', (_case, holderIndex, closingIndex, expected) => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     const { button, sent } = control(guard);
     const holder = Object.assign(document.createElement('div'), { overlayIndex: holderIndex });
     holder.append(button);
@@ -139,15 +143,36 @@ describe('SendGuard and closing overlays', () => {
   });
 
   it('an overlay taken away while closing holds back no press', () => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     const { button, sent } = control(guard);
     closingOverlay('ionModal').overlay.remove();
     button.click();
     expect(sent()).toBe(1);
   });
 
+  it('an app torn down mid-closing leaves nothing behind: the next one listens afresh', async () => {
+    const before = control(newGuard());
+    closingOverlay('ionAlert');
+    before.button.click();
+    expect(before.sent()).toBe(0);
+    // The alert never finishes closing, and is still on the page.
+    TestBed.resetTestingModule();
+    const guard = newGuard();
+    const { button, sent } = control(guard);
+    button.click();
+    expect(sent()).toBe(1);
+    await vi.waitFor(() => expect(guard.busy()).toBe(false));
+    // The new app hears overlays closing, once only (the old app's listeners are gone).
+    const { closed } = closingOverlay('ionModal');
+    button.click();
+    expect(sent()).toBe(1);
+    closed();
+    button.click();
+    expect(sent()).toBe(2);
+  });
+
   it('a tap that itself starts closing a toast still sends', () => {
-    const guard = new SendGuard();
+    const guard = newGuard();
     const { button, sent } = control(guard);
     // As the toasts do that close on a tap outside them: the closing starts before the button hears it.
     const toast = document.createElement('div');

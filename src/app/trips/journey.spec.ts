@@ -1,5 +1,6 @@
 import { SatMapPoint } from '../models/sat-map';
 import {
+  DayMeasures,
   LinePoint,
   calculateSpeed,
   computeDay,
@@ -61,10 +62,12 @@ function dayOf(...trips: TripPlan[]): SatMapPoint[] {
   return points;
 }
 
+/** A day read and split as the day's screen does it, with one `DayMeasures` for both steps. */
 function computed(...trips: TripPlan[]) {
-  const points = readDayPoints(dayOf(...trips));
+  const measures = new DayMeasures();
+  const points = readDayPoints(dayOf(...trips), measures);
   if (!points) throw new Error('unreadable day');
-  return computeDay(points);
+  return Object.assign(computeDay(points, 0, measures), { measures });
 }
 
 function figures(...trips: TripPlan[]) {
@@ -353,9 +356,18 @@ describe('point filter', () => {
     );
     if (day.kind !== 'route') throw new Error('no route');
     const afresh = day.line.map((point) => [...point] as LinePoint);
-    expect(createPathWithInterpolationEnhanced(day.line)).toEqual(
+    expect(createPathWithInterpolationEnhanced(day.line, day.measures)).toEqual(
       createPathWithInterpolationEnhanced(afresh),
     );
-    expect(createPathWithInterpolationEnhanced(day.line).length).toBeGreaterThan(2);
+    expect(createPathWithInterpolationEnhanced(day.line, day.measures).length).toBeGreaterThan(2);
+  });
+
+  it('keeps nothing from one call to the next: a line changed in place is read anew', () => {
+    const line = [point(0, 0, 50), point(139, 10, 50), point(278, 20, 50), point(280, 30, 0)];
+    expect(createPathWithInterpolationEnhanced(line)).toEqual([line[0], line[0], line[1], line[3]]);
+    // The same list with its second fix 9 s earlier: its first step becomes far too fast.
+    line[1] = [line[1][0], line[1][1], at(36_001), line[1][3]];
+    const afresh = line.map((point) => [...point] as LinePoint);
+    expect(createPathWithInterpolationEnhanced(line)).toEqual(createPathWithInterpolationEnhanced(afresh));
   });
 });

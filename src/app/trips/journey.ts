@@ -49,7 +49,7 @@ const FIX_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d
  * any other text, or a date that does not exist, gives NaN.
  */
 export function parseFixTime(text: string): number {
-  return quickFixTime(text) ?? fullFixTime(text);
+  return new FixTimeReader().read(text);
 }
 
 function fullFixTime(text: string): number {
@@ -67,43 +67,81 @@ function fullFixTime(text: string): number {
 }
 
 /**
- * Fix times already read, by the list they belong to (the day's points, the route line), so that
- * a day of 86,400 fixes has each time read once.
+ * Reads fix times as `parseFixTime` does. A day of fixes mostly repeats its hour: the reader keeps
+ * the start of the last hour it read, and a fix in that hour costs two digit pairs. Clocks change
+ * on whole hours, so the hour's start is exact.
  */
-const fixTimes = new WeakMap<readonly unknown[], Float64Array>();
-/** The route line's steps already measured: metres from the point before, NaN where unknown. */
-const lineSteps = new WeakMap<readonly LinePoint[], Float64Array>();
+class FixTimeReader {
+  private hour = '';
+  private hourMs = NaN;
 
-function timesOf(list: readonly unknown[], dateOf: (index: number) => string): Float64Array {
-  let times = fixTimes.get(list);
-  if (!times || times.length !== list.length) {
-    times = new Float64Array(list.length);
-    for (let i = 0; i < list.length; i++) times[i] = parseFixTime(dateOf(i));
-    fixTimes.set(list, times);
+  read(text: string): number {
+    return this.quick(text) ?? fullFixTime(text);
   }
-  return times;
+
+  /** The common form "yyyy-MM-dd HH:mm:ss" read fast; undefined for any other text. */
+  private quick(text: string): number | undefined {
+    if (text.length !== 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+    const minutes = digitPair(text, 14);
+    const seconds = digitPair(text, 17);
+    if (!(minutes <= 59 && seconds <= 59)) return undefined;
+    if (!text.startsWith(this.hour) || this.hour === '') {
+      const hour = text.slice(0, HOUR_PREFIX);
+      const start = fullFixTime(`${hour}:00:00`);
+      if (!Number.isFinite(start)) return undefined;
+      this.hour = hour;
+      this.hourMs = start;
+    }
+    return this.hourMs + minutes * MINUTE_MS + seconds * 1000;
+  }
 }
 
-// A day of fixes mostly repeats its hour: the start of the last hour read is kept, and a fix in
-// that hour costs two digit pairs. Clocks change on whole hours, so the hour's start is exact.
-let lastHour = '';
-let lastHourMs = NaN;
 const HOUR_PREFIX = 13;
 
-/** The common form "yyyy-MM-dd HH:mm:ss" read fast; undefined for any other text. */
-function quickFixTime(text: string): number | undefined {
-  if (text.length !== 19 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
-  const minutes = digitPair(text, 14);
-  const seconds = digitPair(text, 17);
-  if (!(minutes <= 59 && seconds <= 59)) return undefined;
-  if (!text.startsWith(lastHour) || lastHour === '') {
-    const hour = text.slice(0, HOUR_PREFIX);
-    const start = fullFixTime(`${hour}:00:00`);
-    if (!Number.isFinite(start)) return undefined;
-    lastHour = hour;
-    lastHourMs = start;
+/**
+ * What one day's steps (reading its points, splitting it, filtering its route line) have worked
+ * out, handed on to the next one, so that a day of 86,400 fixes has each time read and each step
+ * measured once: the fix times by the list they belong to (the day's points, the route line), the
+ * route line's steps. One per day; each step makes its own when given none.
+ */
+export class DayMeasures {
+  private readonly reader = new FixTimeReader();
+  private readonly fixTimes = new WeakMap<readonly unknown[], Float64Array>();
+  /** The route line's steps: metres from the point before, NaN where unknown. */
+  private readonly lineSteps = new WeakMap<readonly LinePoint[], Float64Array>();
+
+  /** The fix time of a `dT` text, as `parseFixTime` reads it. */
+  fixTime(text: string): number {
+    return this.reader.read(text);
   }
-  return lastHourMs + minutes * MINUTE_MS + seconds * 1000;
+
+  /** The fix times of `list`, read now unless they were already. */
+  timesOf(list: readonly unknown[], dateOf: (index: number) => string): Float64Array {
+    let times = this.fixTimes.get(list);
+    if (!times || times.length !== list.length) {
+      times = new Float64Array(list.length);
+      for (let i = 0; i < list.length; i++) times[i] = this.reader.read(dateOf(i));
+      this.fixTimes.set(list, times);
+    }
+    return times;
+  }
+
+  /** The steps of the route line, when the day's split measured them. */
+  stepsOf(line: readonly LinePoint[]): Float64Array | undefined {
+    const steps = this.lineSteps.get(line);
+    return steps !== undefined && steps.length === line.length ? steps : undefined;
+  }
+
+  /** Keeps the fix times read for `list`. */
+  keepTimes(list: readonly unknown[], times: Float64Array): void {
+    this.fixTimes.set(list, times);
+  }
+
+  /** Keeps the fix times and the steps measured for the route line. */
+  keepLine(line: readonly LinePoint[], times: Float64Array, steps: Float64Array): void {
+    this.fixTimes.set(line, times);
+    this.lineSteps.set(line, steps);
+  }
 }
 
 /** The number written by two digits at `at`; NaN when they are not digits. */
@@ -186,11 +224,14 @@ function plausibleVelocity(kmh: number, previous: LinePoint, current: LinePoint)
  * enough, slow enough for its time, close to the reported speeds) and the last point. It runs
  * across trip boundaries like any other step.
  */
-export function createPathWithInterpolationEnhanced(points: LinePoint[]): LinePoint[] {
+export function createPathWithInterpolationEnhanced(
+  points: LinePoint[],
+  measures = new DayMeasures(),
+): LinePoint[] {
   if (points.length === 0) return [];
-  const times = timesOf(points, (i) => points[i][2]);
-  const steps = lineSteps.get(points);
-  const known = steps !== undefined && steps.length === points.length;
+  const times = measures.timesOf(points, (i) => points[i][2]);
+  const steps = measures.stepsOf(points);
+  const known = steps !== undefined;
   const output: LinePoint[] = [points[0]];
   for (let i = 1; i < points.length; i++) {
     const previous = points[i - 1];
@@ -210,7 +251,7 @@ export function createPathWithInterpolationEnhanced(points: LinePoint[]): LinePo
 // The day
 
 /** A day's list of positions as `JourneyPoint`s; null when any entry cannot be read. */
-export function readDayPoints(pD: unknown[]): JourneyPoint[] | null {
+export function readDayPoints(pD: unknown[], measures = new DayMeasures()): JourneyPoint[] | null {
   const points: JourneyPoint[] = new Array(pD.length);
   const times = new Float64Array(pD.length);
   for (let id = 0; id < pD.length; id++) {
@@ -224,11 +265,11 @@ export function readDayPoints(pD: unknown[]): JourneyPoint[] | null {
     if (!Number.isFinite(lt) || !Number.isFinite(lg) || !Number.isFinite(sp) || typeof date !== 'string') {
       return null;
     }
-    times[id] = parseFixTime(date);
+    times[id] = measures.fixTime(date);
     if (!Number.isFinite(times[id])) return null;
     points[id] = { lt, lg, date, sp, id };
   }
-  fixTimes.set(points, times);
+  measures.keepTimes(points, times);
   return points;
 }
 
@@ -307,12 +348,12 @@ export function isRetained(entry: Pick<JourneySummaryEntry, 'distance' | 'avgSpe
 
 /** The trips of a day: a new one starts wherever two fixes are more than 6 minutes apart. */
 export function splitTrips(points: JourneyPoint[]): JourneySummaryEntry[] {
-  return measureAll(points).trips.map((trip) => trip.entry);
+  return measureAll(points, new DayMeasures()).trips.map((trip) => trip.entry);
 }
 
-function measureAll(points: JourneyPoint[]): DaySteps & { trips: MeasuredTrip[] } {
+function measureAll(points: JourneyPoint[], measures: DayMeasures): DaySteps & { trips: MeasuredTrip[] } {
   const day: DaySteps = {
-    times: timesOf(points, (i) => points[i].date),
+    times: measures.timesOf(points, (i) => points[i].date),
     steps: new Float64Array(points.length),
   };
   const { times } = day;
@@ -340,8 +381,12 @@ export function daySpeeds(points: JourneyPoint[]): { maxSpeed: number; minSpeed:
 }
 
 /** The whole day: split, measure, retain, sum. */
-export function computeDay(points: JourneyPoint[], minSatMovement: unknown = 0): DayResult {
-  const { times, steps, trips } = measureAll(points);
+export function computeDay(
+  points: JourneyPoint[],
+  minSatMovement: unknown = 0,
+  measures = new DayMeasures(),
+): DayResult {
+  const { times, steps, trips } = measureAll(points, measures);
   const retained = trips.filter((trip) => isRetained(trip.entry));
   if (retained.length === 0) return { kind: 'none' };
 
@@ -364,8 +409,7 @@ export function computeDay(points: JourneyPoint[], minSatMovement: unknown = 0):
       lineStep[at] = i === trip.first ? NaN : steps[i];
     }
   }
-  fixTimes.set(line, lineTimes);
-  lineSteps.set(line, lineStep);
+  measures.keepLine(line, lineTimes, lineStep);
   const drivingMinutes = drivingMs / MINUTE_MS;
   const spanMinutes = (retained[retained.length - 1].endMs - retained[0].startMs) / MINUTE_MS;
   const distanza = hundredths / 100;

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { useFakeClock } from '../../../testing/fake-clock';
+import { typeInto } from '../../../testing/ion-dom';
 import { unreachable } from '../../../testing/mock-api';
 import { renderPage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -44,9 +45,7 @@ describe('LoginPage', () => {
   const submitButton = (el: HTMLElement) => el.querySelector<HTMLIonButtonElement>('ion-button.submit')!;
 
   async function type(page: Page, control: string, text: string) {
-    const input = nativeInput(page.el, control);
-    input.value = text;
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await typeInto(page.el.querySelector(`ion-input[formcontrolname="${control}"]`)!, text);
     page.fixture.detectChanges();
     await page.fixture.whenStable();
   }

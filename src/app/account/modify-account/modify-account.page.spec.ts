@@ -2,6 +2,7 @@ import { stubIntersectionObserver } from '../../../testing/intersection-observer
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { useFakeClock } from '../../../testing/fake-clock';
+import { typeInto } from '../../../testing/ion-dom';
 import { unreachable } from '../../../testing/mock-api';
 import { topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
@@ -39,13 +40,7 @@ async function setup(answers: Record<string, unknown> = {}) {
   const field = (id: string) => root.querySelector<HTMLIonInputElement>(`ion-input#${id}`)!;
   const valueOf = (id: string) => field(id).value;
   const type = async (id: string, text: string) => {
-    const input = await vi.waitFor(() => {
-      const native = field(id).querySelector('input');
-      if (!native) throw new Error(`no native input in #${id}`);
-      return native;
-    });
-    input.value = text;
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await typeInto(field(id), text);
     await fixture.whenStable();
   };
   const saveButton = () => root.querySelector<HTMLIonButtonElement>('ion-button.submit')!;

@@ -90,7 +90,7 @@ describe('ResetPasswordPage', () => {
   it('"Ok": the toast, then the login 6000 ms later, even when the screen was left before', async () => {
     const { type, send, fixture, forwards } = await setup('Ok');
     await type('demo@tarvelona.it');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    useFakeClock({ still: true });
     await send();
     await vi.advanceTimersByTimeAsync(100);
     const toast = await topOverlay('ion-toast');

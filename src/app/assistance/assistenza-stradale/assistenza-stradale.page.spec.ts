@@ -1,5 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { FakeAppForeground } from '../../../testing/fake-app-foreground';
 import { FakeGeolocation } from '../../../testing/fake-geolocation';
 import { FakeSettingsOpener } from '../../../testing/fake-settings-opener';
@@ -59,7 +60,7 @@ async function setup({ card = [CARD], trasmetti = 'Ok', geo = new FakeGeolocatio
   const button = () => root.querySelector<HTMLIonButtonElement>('.step-button')!;
   const press = async () => {
     button().click();
-    await settle(page.fixture, 2);
+    await settle(page.fixture);
   };
   const phone = () => root.querySelector('ion-input#number')!;
   /** A press while the timers are fake. */
@@ -73,7 +74,7 @@ async function setup({ card = [CARD], trasmetti = 'Ok', geo = new FakeGeolocatio
   const toConfirmation = async () => {
     await press();
     await vi.waitFor(() => expect(root.querySelector('#address')?.textContent?.trim()).not.toBe('...'));
-    await settle(page.fixture, 1);
+    await settle(page.fixture);
   };
   return { ...page, root, geo, settings, button, press, pressLater, phone, sent, toConfirmation };
 }
@@ -176,7 +177,7 @@ describe('AssistenzaStradalePage', () => {
       const { toConfirmation, phone, button, press, sent, fixture } = await setup();
       await toConfirmation();
       await typeInto(phone(), number);
-      await settle(fixture, 1);
+      await settle(fixture);
       expect(button().disabled).toBe(disabled);
       if (disabled) return;
       await press();
@@ -255,7 +256,7 @@ describe('AssistenzaStradalePage', () => {
       const { toConfirmation, phone, pressLater, nav, fixture, sent } = await setup();
       await toConfirmation();
       await typeInto(phone(), '12345678');
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       await pressLater();
       await vi.advanceTimersByTimeAsync(10_000);
       // Typed while time stands still.
@@ -274,7 +275,7 @@ describe('AssistenzaStradalePage', () => {
     it('stops when the screen is left, however many presses armed it', async () => {
       const { toConfirmation, pressLater, nav, fixture } = await setup({ trasmetti: 'error' });
       await toConfirmation();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       await pressLater();
       await vi.advanceTimersByTimeAsync(1000);
       await pressLater();
@@ -287,7 +288,7 @@ describe('AssistenzaStradalePage', () => {
       const answer = new Subject<unknown>();
       const { toConfirmation, pressLater, nav, fixture } = await setup({ trasmetti: answer });
       await toConfirmation();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       await pressLater();
       await vi.advanceTimersByTimeAsync(GO_BACK_MS);
       expect(nav.service.pop).toHaveBeenCalledTimes(1);

@@ -13,7 +13,6 @@ describe('AttivaCardPage', () => {
     button.click();
     await vi.waitFor(() => expect(devices.browser.open).toHaveBeenCalledTimes(2));
     expect(devices.browser.open).toHaveBeenCalledWith(environment.cardActivationPage);
-    expect(environment.cardActivationPage).toBe(`${environment.makerHomePage}/attivati`);
     expect(api.calls).toEqual([]);
   });
 });

@@ -236,10 +236,28 @@ describe('HeaderComponent', () => {
     it('a header made once the button has loaded has it from its first frame', async () => {
       const first = await setup();
       await vi.waitFor(() => expect(backOf(first.el)).not.toBeNull());
-      TestBed.resetTestingModule();
-      const { el } = await setup({ inputs: { notifications: true } });
+      // The next screen's header, in the same app.
+      const next = TestBed.createComponent(HostComponent);
+      next.componentInstance.notifications.set(true);
+      next.detectChanges();
+      const el = next.nativeElement as HTMLElement;
       expect(backOf(el)).not.toBeNull();
       expect(el.querySelectorAll('ion-back-button')).toHaveLength(1);
+    });
+
+    it("a new app's first header waits again: nothing is kept from the app before", async () => {
+      const first = await setup();
+      await vi.waitFor(() => expect(backOf(first.el)).not.toBeNull());
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        imports: [HostComponent],
+        providers: [...fakeDevices().providers, mockApi().provider, provideIonic({}), provideRouter([])],
+      });
+      const fresh = TestBed.createComponent(HostComponent);
+      fresh.detectChanges();
+      const el = fresh.nativeElement as HTMLElement;
+      expect(backOf(el)).toBeNull();
+      await vi.waitFor(() => expect(backOf(el)).not.toBeNull());
     });
   });
 });

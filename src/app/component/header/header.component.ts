@@ -23,7 +23,7 @@ import { PersonalizzazioneService } from '../../services/personalizzazione.servi
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { IconComponent } from '../icon/icon.component';
-import { HeaderIcons, addBackButton, headerIcons, loadHeaderIcons } from './back-button';
+import { HeaderIcons, HeaderParts } from './back-button';
 
 /**
  * The toolbar at the top of almost every screen and modal. The back button loads once the first
@@ -63,7 +63,8 @@ export class HeaderComponent implements OnChanges, OnInit {
   protected readonly countNotifications = computed<string | number>(() => this.badge() ?? 0);
   protected readonly isRivenditore = signal(false);
   /** The icons of the header's buttons: loaded after the first screen, which shows none of them. */
-  protected readonly icons = signal<HeaderIcons | undefined>(headerIcons());
+  private readonly parts = inject(HeaderParts);
+  protected readonly icons = signal<HeaderIcons | undefined>(this.parts.headerIcons());
   /** The bell's name holds the badge's text, so that it names what the eye reads. */
   protected readonly bellLabel = computed(() =>
     this.hasUnReadNotification() ? `Notifiche, ${this.countNotifications()} non lette` : 'Notifiche',
@@ -76,14 +77,14 @@ export class HeaderComponent implements OnChanges, OnInit {
     const destroyRef = this.destroyRef;
     if (!this.icons()) {
       // Without their code (offline, say) the buttons keep their names and go without icons.
-      loadHeaderIcons().then(
+      this.parts.loadHeaderIcons().then(
         (icons) => {
           if (!destroyRef.destroyed) this.icons.set(icons);
         },
         () => undefined,
       );
     }
-    afterNextRender(() => void addBackButton(this.backSlot(), destroyRef));
+    afterNextRender(() => void this.parts.addBackButton(this.backSlot(), destroyRef));
   }
 
   ngOnChanges(): void {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { ArchiveDocument } from '../../models/archive-document';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { fakeFiles } from '../../../testing/fake-file-store';
 import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
@@ -212,7 +213,7 @@ describe('CassettoDocumentalePage', () => {
 
     it('a touch of 700 ms opens the folder actions, and lifting the finger does not open the folder', async () => {
       const { root, nav } = await setup({ answers: withFolder });
-      vi.useFakeTimers();
+      useFakeClock({ still: true });
       icon(root).dispatchEvent(new Event('pointerdown'));
       vi.advanceTimersByTime(699);
       expect(document.querySelector('ion-action-sheet')).toBeNull();
@@ -236,7 +237,7 @@ describe('CassettoDocumentalePage', () => {
 
     it('leaving the screen cancels a pending long press', async () => {
       const { root, fixture } = await setup({ answers: withFolder });
-      vi.useFakeTimers();
+      useFakeClock({ still: true });
       icon(root).dispatchEvent(new Event('pointerdown'));
       fixture.componentInstance.ionViewWillLeave();
       vi.advanceTimersByTime(1000);

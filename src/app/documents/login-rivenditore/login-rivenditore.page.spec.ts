@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { unreachable } from '../../../testing/mock-api';
+import { typeInto } from '../../../testing/ion-dom';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -23,9 +24,7 @@ async function setup({
   await settle(fixture);
   const root: HTMLElement = fixture.nativeElement;
   const type = async (selector: string, value: string) => {
-    const input = root.querySelector(selector) as HTMLIonInputElement;
-    input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await typeInto(root.querySelector(selector)!, value);
     await settle(fixture);
   };
   const save = () => root.querySelector('button.save') as HTMLButtonElement | null;

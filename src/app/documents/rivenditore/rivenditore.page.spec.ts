@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { unreachable } from '../../../testing/mock-api';
+import { typeInto } from '../../../testing/ion-dom';
 import { topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -14,9 +15,7 @@ async function setup(answer: unknown) {
   const root: HTMLElement = fixture.nativeElement;
   const button = (which: 'glass' | 'pneus') => root.querySelector(`button.${which}`) as HTMLButtonElement;
   const typePlate = async (value: string) => {
-    const input = root.querySelector('ion-input.targa') as HTMLIonInputElement;
-    input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await typeInto(root.querySelector('ion-input.targa')!, value);
     await settle(fixture);
   };
   const press = async (which: 'glass' | 'pneus') => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { AgencyInfo } from '../../models/agency-info';
 import { unreachable } from '../../../testing/mock-api';
+import { typeInto } from '../../../testing/ion-dom';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -25,9 +26,7 @@ async function setup(answers: Record<string, unknown>) {
   const root: HTMLElement = fixture.nativeElement;
   const text = () => root.querySelector('.card')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const typeCode = async (code: string) => {
-    const input = root.querySelector('ion-input.code') as HTMLIonInputElement;
-    input.value = code;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: code } }));
+    await typeInto(root.querySelector('ion-input.code')!, code);
     await settle(fixture);
   };
   const button = (selector: string) => root.querySelector(selector) as HTMLButtonElement;

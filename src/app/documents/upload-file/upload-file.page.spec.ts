@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeCamera } from '../../../testing/fake-camera';
 import { fakeFilePicker } from '../../../testing/fake-file-picker';
 import { fakeFiles } from '../../../testing/fake-file-store';
+import { typeInto } from '../../../testing/ion-dom';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -47,9 +48,7 @@ async function setup({ folder = null as string | null, posted = true } = {}) {
   const root: HTMLElement = fixture.nativeElement;
   const button = (selector: string) => root.querySelector(selector) as HTMLButtonElement | null;
   const typeName = async (name: string) => {
-    const input = root.querySelector('ion-input.nome') as HTMLIonInputElement;
-    input.value = name;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: name } }));
+    await typeInto(root.querySelector('ion-input.nome')!, name);
     await settle(fixture);
   };
   const tap = async (selector: string) => {

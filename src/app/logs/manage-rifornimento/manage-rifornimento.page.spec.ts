@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { useFakeToday } from '../../../testing/fake-clock';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
+import { typeInto } from '../../../testing/ion-dom';
 import { unreachable } from '../../../testing/mock-api';
 import { tapOverlayButton, topOverlay, buttonTexts } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
@@ -45,8 +47,7 @@ async function setup(inputs: Record<string, unknown>, answers: Record<string, un
   const input = (id: string) => element.querySelector<HTMLIonInputElement>(`ion-input#${id}`)!;
   const value = (id: string) => input(id)?.value;
   const type = async (id: string, text: string) => {
-    input(id).value = text;
-    input(id).dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    await typeInto(input(id), text);
     await settle(fixture);
   };
   const leave = async (id: string) => {
@@ -110,8 +111,7 @@ describe('ManageRifornimentoPage', () => {
     [new Date(2024, 11, 31, 23, 30), '2024-12-31'],
     [new Date(2025, 0, 1, 0, 10), '2025-01-01'],
   ])('starts on the calendar day of %s', async (now, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
+    useFakeToday(now);
     const { save, type, sent } = await setup({ type: 'add', targa: 'AB123CD' });
     await type('spesa', '10,00');
     await type('costo', '2,000');

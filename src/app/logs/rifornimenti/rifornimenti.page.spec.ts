@@ -1,5 +1,6 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { Rifornimento, RifornimentiStats } from '../../models/rifornimento';
+import { useFakeToday } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { topOverlay } from '../../../testing/overlays';
@@ -95,8 +96,7 @@ describe('RifornimentiPage', () => {
   });
 
   it('with the clock in 2018 offers only 2018', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2018, 6, 1));
+    useFakeToday(new Date(2018, 6, 1));
     const { options, sent } = await setup();
     expect(options()).toEqual(['2018']);
     expect((sent()[0].data as { year: number }).year).toBe(2018);

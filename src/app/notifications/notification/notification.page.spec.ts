@@ -1,9 +1,8 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AdvancedSetting } from '../../models/advanced-setting';
-import { unreachable } from '../../../testing/mock-api';
+import { held, mockApi, unreachable } from '../../../testing/mock-api';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
-import { scriptedRequests } from '../../../testing/scripted-requests';
 import { settle } from '../../../testing/settle';
 import { OneSignalService } from '../../services/onesignal.service';
 import { UNEXPECTED_ERROR_RETRY_MESSAGE } from '../../messages';
@@ -24,7 +23,7 @@ const GROUPS: AdvancedSetting[][] = [
 ];
 
 async function setup(answer: unknown = GROUPS, subscribed = true) {
-  const api = scriptedRequests({ initAdvancedSettings: answer });
+  const api = mockApi({ initAdvancedSettings: answer, saveAdvancedSettings: held });
   const push = { isSubscribed: vi.fn(() => subscribed), toggleSubscription: vi.fn() };
   const modal = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => ({})) };
   const page = await renderPage(NotificationPage, NotificationPageModule, {

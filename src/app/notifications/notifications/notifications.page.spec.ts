@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { NotificationRecord } from '../../models/notification-record';
 import { RilevazioneRecord } from '../../models/rilevazione-record';
-import { unreachable } from '../../../testing/mock-api';
+import { held, mockApi, unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { topOverlay } from '../../../testing/overlays';
 import { renderPage } from '../../../testing/render-page';
-import { scriptedRequests } from '../../../testing/scripted-requests';
 import { settle } from '../../../testing/settle';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
 import { REQUEST_ERROR_HELP_MESSAGE } from '../../messages';
@@ -52,7 +51,7 @@ const EVENTS: RilevazioneRecord[] = [
 ];
 
 async function setup(answers: Record<string, unknown> = {}) {
-  const api = scriptedRequests({ fetchNotifiche: NOTICES, fetchRilevazioni: EVENTS, ...answers });
+  const api = mockApi({ fetchNotifiche: NOTICES, fetchRilevazioni: EVENTS, readNotifica: held, ...answers });
   const modal = mockModalService();
   const popover = { create: vi.fn(), dismiss: vi.fn(async () => true) };
   const page = await renderPage(NotificationsPage, NotificationsPageModule, {

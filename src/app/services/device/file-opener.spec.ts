@@ -1,5 +1,6 @@
 import { BrowserFileOpener, OBJECT_URL_MS, shownType } from './file-opener';
 import { MemoryFileStore } from './file-store';
+import { useFakeClock } from '../../../testing/fake-clock';
 
 /** A browser window whose `open` yields `tab` (null: a pop-up blocker said no). */
 function fakeWindow(tab: EventTarget | null) {
@@ -76,7 +77,7 @@ describe('BrowserFileOpener', () => {
   });
 
   it('revokes the address after a while when the tab never says it loaded', async () => {
-    vi.useFakeTimers();
+    useFakeClock({ still: true });
     const { win } = fakeWindow(Object.assign(new EventTarget(), { opener: null }));
     const { store, uri } = await stored('document_id_43.png', 'png');
     await new BrowserFileOpener(store, win).open(uri);
@@ -87,7 +88,7 @@ describe('BrowserFileOpener', () => {
   });
 
   it('with the tab blocked, downloads the file under its name instead', async () => {
-    vi.useFakeTimers();
+    useFakeClock({ still: true });
     const { win, opened } = fakeWindow(null);
     const { store, uri } = await stored('document_id_42.pdf', '%PDF-1.4');
     await new BrowserFileOpener(store, win).open(uri);

@@ -18,6 +18,7 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import {
   DayFigures,
+  DayMeasures,
   LinePoint,
   computeDay,
   createPathWithInterpolationEnhanced,
@@ -101,21 +102,25 @@ export class PercorsiPage implements OnInit, OnDestroy {
 
   /** Splits the day into trips, stores its points and shows its figures, then draws the route. */
   processDataStatistic(positions: unknown[], minSatMovement: unknown): void {
-    const points = readDayPoints(positions);
+    // The times and steps worked out while reading and splitting serve the route's filter too.
+    const measures = new DayMeasures();
+    const points = readDayPoints(positions, measures);
     // A point that cannot be read spoils the whole day: say so rather than show no trips.
     if (points === null) return this.failure();
     this.errorLoading.set(false);
     void this.storage.set('journeyDetails', JSON.stringify(points));
-    const day = computeDay(points, minSatMovement);
+    const day = computeDay(points, minSatMovement, measures);
     if (day.kind === 'none') return this.noRoute();
     this.figures.set(day.figures);
     this.journeySummary.set(day.figures.journeySummary);
-    this.processJourney(day.line);
+    this.processJourney(day.line, measures);
   }
 
   /** Draws the line of the retained trips, thinned by the point filter. */
-  processJourney(line: LinePoint[]): void {
-    this.map.show(createPathWithInterpolationEnhanced(line).map(([lg, lt]): [number, number] => [lg, lt]));
+  processJourney(line: LinePoint[], measures?: DayMeasures): void {
+    this.map.show(
+      createPathWithInterpolationEnhanced(line, measures).map(([lg, lt]): [number, number] => [lg, lt]),
+    );
   }
 
   viewTragitto(startId: number, endId: number, index: number): void {

@@ -2,6 +2,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 import { isSignal, type Signal } from '@angular/core';
 import type { EventFilterOptions, EventTypePair } from '../../models/rilevazione-record';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { unreachable } from '../../../testing/mock-api';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
@@ -281,7 +282,7 @@ describe('RilevazioniPage', () => {
   it('a pull asks the list of the filter in force 500 ms later', async () => {
     const { fixture, sent, openSheet } = await setup({}, { data: { ...FILTER } });
     await openSheet();
-    vi.useFakeTimers();
+    useFakeClock({ still: true });
     try {
       const complete = vi.fn();
       const page = fixture.componentInstance as unknown as { handleRefresh(e: unknown): void };

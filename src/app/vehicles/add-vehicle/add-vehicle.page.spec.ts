@@ -1,4 +1,6 @@
+import { useFakeClock } from '../../../testing/fake-clock';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
+import { typeInto } from '../../../testing/ion-dom';
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -44,7 +46,7 @@ async function setup(service: string | undefined, answers: Record<string, unknow
   const page = fixture.componentInstance;
   const next = () => root.querySelector<HTMLIonButtonElement>('ion-button.next');
   const sent = (action: string) => api.calls.filter((call) => call.action === action);
-  const redraw = () => settle(fixture, 2);
+  const redraw = () => settle(fixture);
   return { fixture, root, page, next, sent, controller, redraw };
 }
 
@@ -261,7 +263,7 @@ describe('AddVehiclePage', () => {
 
     it('"ok": the success view, then after 4000 ms the modal closes with {reload_vehicle: true}', async () => {
       const { page, root, controller, redraw } = await toRecap('ok');
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      useFakeClock();
       await page.add_new_Vehicle(3);
       await redraw();
       expect(root.querySelector('.success')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
@@ -368,7 +370,7 @@ describe('AddVehiclePage', () => {
       const { page, root, controller, redraw } = await setup('tarvelona', { linkExistingVehicle: 'Ok' });
       page.changeType('p_iva');
       page.add_vehicle_tarvelona.patchValue({ piva: '01234567890', targa: 'AB123CD' });
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      useFakeClock();
       await page.add_new_Vehicle(4);
       await redraw();
       expect(root.querySelector('.success')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
@@ -438,16 +440,14 @@ describe('AddVehiclePage in its modal', () => {
     await settle();
     const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
     const page = modal.querySelector('app-add-vehicle')!;
-    const input = modal.querySelector<HTMLIonInputElement>('ion-input#cf')!;
-    input.value = 'RSSMRA85C12F205X';
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'RSSMRA85C12F205X' } }));
+    await typeInto(modal.querySelector('ion-input#cf')!, 'RSSMRA85C12F205X');
     await settle();
     return { result, modal, page };
   }
 
   it('the success close shuts its own modal only, not one opened above it', async () => {
     const { result, modal } = await open('Ok');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useFakeClock();
     modal.querySelector<HTMLElement>('ion-button.next')!.click();
     await vi.waitFor(() => expect(modal.querySelector('.success')).not.toBeNull());
     const above = document.createElement('ion-modal');
@@ -461,7 +461,7 @@ describe('AddVehiclePage in its modal', () => {
 
   it('closed from its header during the success view: {reload: false}, and the timer then does nothing', async () => {
     const { result, modal } = await open('Ok');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    useFakeClock();
     modal.querySelector<HTMLElement>('ion-button.next')!.click();
     await vi.waitFor(() => expect(modal.querySelector('.success')).not.toBeNull());
     modal.querySelector<HTMLElement>('app-header .close')!.click();

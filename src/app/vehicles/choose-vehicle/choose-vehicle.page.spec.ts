@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeDevices } from '../../../testing/fake-devices';
+import { typeInto } from '../../../testing/ion-dom';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { Vehicle } from '../../models/vehicle';
@@ -44,9 +45,7 @@ async function open(allVehicle: unknown, props: { buttons?: boolean } = {}) {
     Array.from(modal.querySelectorAll('ion-item.vehicle')).map((row) => row.textContent?.trim());
   const tapRow = (index: number) => modal.querySelectorAll<HTMLElement>('ion-item.vehicle')[index].click();
   const search = async (text: string) => {
-    const bar = modal.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-    bar.value = text;
-    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    await typeInto(modal.querySelector('ion-searchbar')!, text);
     await settle();
   };
   const storage = TestBed.inject(StorageService);

@@ -1,3 +1,4 @@
+import { useFakeToday } from '../../../testing/fake-clock';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -44,8 +45,7 @@ describe('DatePage', () => {
     ['31 December 2018, in the next week-numbering year', new Date(2018, 11, 31, 23, 30), '2018-12-31'],
     ['1 January 2021 (a Friday in the last week of 2020)', new Date(2021, 0, 1, 0, 15), '2021-01-01'],
   ])('starts on today: %s', async (_c, now, text) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
+    useFakeToday(now);
     const { page } = await setup();
     expect(page.value()).toBe(text);
   });

@@ -54,7 +54,7 @@ async function setup(geolocation = new FakeGeolocation(), map = new FakeWebMap()
   const page = fixture.componentInstance;
   const enter = async () => {
     page.ionViewWillEnter();
-    await settle(fixture, 6);
+    await settle(fixture);
   };
   const toasts = () => Array.from(document.querySelectorAll('ion-toast'));
   /**
@@ -137,7 +137,7 @@ describe('DoveMiTrovoPage', () => {
     expect(map.markers.at(-1)).toEqual(where);
     const shown = await readToasts(toastButtons.length);
     expect(shown.map((toast) => buttonTexts(toast))).toEqual(toastButtons.map((button) => [button]));
-    await settle(fixture, 6);
+    await settle(fixture);
     expect(toasts()).toEqual([]);
     for (const toast of shown) {
       expect([
@@ -178,13 +178,13 @@ describe('DoveMiTrovoPage', () => {
     // The opener has reported, but the user is still in the settings: no new pass yet, and the
     // position toast that was to follow stays away.
     const calls = geolocation.calls.length;
-    await settle(fixture, 6);
+    await settle(fixture);
     expect(geolocation.calls).toHaveLength(calls);
     await vi.waitFor(() => expect(toasts()).toEqual([]));
     // Back without granting: the pass opens the app settings again, and stops there.
     foreground.resume();
     await vi.waitFor(() => expect(opener.opened).toEqual(['app', 'app']));
-    await settle(fixture, 8);
+    await settle(fixture);
     expect(opener.opened).toEqual(['app', 'app']);
     expect(page.gpsOpen).toBe(true);
     // Granted in the settings: the next return places the marker.
@@ -219,7 +219,7 @@ describe('DoveMiTrovoPage', () => {
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
     await tapOverlayButton(toasts()[0], 'Consenti accesso');
     await vi.waitFor(() => expect(geolocation.calls.filter((call) => call === 'check')).toHaveLength(2));
-    await settle(fixture, 6);
+    await settle(fixture);
     expect(opener.opened).toEqual(['app']);
     expect(page.gpsOpen).toBe(false);
     // The new pass speaks for itself: the first pass's position toast does not come in between.
@@ -242,7 +242,7 @@ describe('DoveMiTrovoPage', () => {
     const [first] = toasts();
     await vi.waitFor(() => expect((first as unknown as { presented?: boolean }).presented).toBe(true));
     await first.dismiss();
-    await settle(undefined, 6);
+    await settle(undefined);
     expect(toasts()).toEqual([]);
   });
 

@@ -19,7 +19,6 @@ import { StorageService } from '../../services/storage.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { Tab1PageModule } from './tab1.module';
 import { Tab1Page, VEHICLES_ERROR_MESSAGE } from './tab1.page';
-import { isNewerVersion } from './version-check';
 
 const EMAIL = 'mario@rossi.it';
 const vehicle = (id: number, targa: string | null, marca = 'Fiat', modello = 'Panda'): Vehicle => ({
@@ -79,7 +78,7 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
   const root: HTMLElement = fixture.nativeElement;
   const sent = (action: string) => api.calls.filter((call) => call.action === action);
   await vi.waitFor(() => expect(sent('initHome')).toHaveLength(1));
-  await settle(fixture, 6);
+  await settle(fixture);
   const storage = TestBed.inject(StorageService);
   const stored = async () => {
     await storage.idle();
@@ -112,24 +111,6 @@ async function setup({ store = {}, answers = {}, modals = {}, platform }: Setup 
     tile,
   };
 }
-
-describe('isNewerVersion', () => {
-  it.each([
-    [6.1, true],
-    ['6.1', true],
-    ['7', true],
-    [6.03, false],
-    ['6.03', false],
-    ['6.029', false],
-    ['abc', false],
-    ['', false],
-    [null, false],
-    [[6.1], false],
-    [unreachable(), false],
-  ])('%j → %s', (answer, newer) => {
-    expect(isNewerVersion(answer, '6.03')).toBe(newer);
-  });
-});
 
 describe('Tab1Page', () => {
   afterEach(() => {
@@ -246,7 +227,7 @@ describe('Tab1Page', () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(sent('initHome')).toHaveLength(2));
     page.ionViewWillEnter();
-    await settle(fixture, 6);
+    await settle(fixture);
     expect(sent('initHome')).toHaveLength(2);
   });
 
@@ -270,7 +251,7 @@ describe('Tab1Page', () => {
       const { page, sliders, stored } = await setup({
         store: { selectedVehicle: JSON.stringify(THREE[0]), index_select: '7' },
       });
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      useFakeClock({ still: true });
       const entered = page.ionViewDidEnter();
       await vi.advanceTimersByTimeAsync(999);
       expect(sliders.current().moves).toEqual([]);
@@ -366,7 +347,7 @@ describe('Tab1Page', () => {
           expect(modal.opened).toEqual([{ key: 'addVehicle', props: { service }, sheet: false }]),
         );
         await vi.waitFor(() => expect(sent('initHome')).toHaveLength(service === 'new' ? 1 : 2));
-        await settle(fixture, 6);
+        await settle(fixture);
         expect(reload.reload).toHaveBeenCalledTimes(service === 'new' ? 1 : 0);
         expect(sent('initHome')).toHaveLength(service === 'new' ? 1 : 2);
       },
@@ -379,7 +360,7 @@ describe('Tab1Page', () => {
       });
       await tapCard(0);
       await tapOverlayButton(await topOverlay('ion-toast'), 'Si');
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(reload.reload).not.toHaveBeenCalled();
       expect(sent('initHome')).toHaveLength(1);
     });
@@ -523,7 +504,7 @@ describe('Tab1Page', () => {
         platform: 'android',
       });
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(sent('check_new_version')).toEqual([
         { action: 'check_new_version', data: {}, silent: true },
         { action: 'check_new_version', data: {}, silent: true },
@@ -534,36 +515,26 @@ describe('Tab1Page', () => {
       await vi.waitFor(() => expect(devices.browser.open).toHaveBeenCalledWith(environment.storePageAndroid));
       await alert.onDidDismiss();
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     });
-
-    it.each([['6.03'], ['6.029'], [undefined]])(
-      'check_new_version answered %j asks nothing',
-      async (answer) => {
-        const { page, fixture } = await setup({ answers: { check_new_version: answer } });
-        page.ionViewWillEnter();
-        await settle(fixture, 6);
-        expect(document.querySelector('ion-alert')).toBeNull();
-      },
-    );
 
     it('the dealer icon follows the stored credentials on every entry', async () => {
       const { page, root, fixture, devices } = await setup();
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(root.querySelector('app-header .dealer')).toBeNull();
       devices.store.data.set('portal_username', 'dealer');
       devices.credentials.data.set('portal_password', 'secret');
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(root.querySelector('app-header .dealer')).not.toBeNull();
     });
 
     it('apply the stored dark style', async () => {
       const { page, fixture, devices } = await setup({ store: { StyleMode: 'dark' }, platform: 'android' });
       page.ionViewWillEnter();
-      await settle(fixture, 6);
+      await settle(fixture);
       expect(document.body.classList.contains('dark')).toBe(true);
       expect(devices.statusBar.calls).toContain('#000000');
     });

@@ -365,7 +365,7 @@ describe('VehiclePage', () => {
         vehicle,
         answers: { getLastPosition: { lt: 1, lg: 2 } },
       });
-      await settle(fixture, 2);
+      await settle(fixture);
       expect(sent('getLastPosition')).toHaveLength(0);
       root.querySelector<HTMLElement>('.map-button.refresh')?.click();
       await settle(fixture);
@@ -374,7 +374,7 @@ describe('VehiclePage', () => {
       expect(frame(root)).toBeNull();
       vehicle.vehicleID = '77';
       host.refresh();
-      await settle(fixture, 1);
+      await settle(fixture);
       expect(frame(root)?.getAttribute('src')).toBe('/viewer/?fromApp&id=77');
     });
 
