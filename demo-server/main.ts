@@ -1,12 +1,13 @@
 /**
  * Runs the demo server: the built app plus an in-memory stand-in for the service's endpoint.
  *   PORT       port to listen on (8100); `npm start` checks it is free before building
+ *   HOST       address to listen on (127.0.0.1: this machine only; 0.0.0.0 for every interface)
  *   DEMO_DIST  the built app, relative to the repository root or absolute (dist/app/browser)
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoPort, notAPortMessage, portTakenMessage } from './port';
+import { demoHost, demoPort, demoUrl, notAPortMessage, portTakenMessage } from './port';
 import { createDemoServer } from './server';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -34,10 +35,11 @@ server.on('error', (error: NodeJS.ErrnoException) => {
   process.exit(1);
 });
 
-server.listen(port, () => {
+const host = demoHost();
+server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  console.log(`Tarvelona demo: http://localhost:${actualPort}/`);
+  console.log(`Tarvelona demo: ${demoUrl(host, actualPort)}`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

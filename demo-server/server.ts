@@ -119,7 +119,7 @@ export function createDemoServer(options: DemoServerOptions): http.Server {
     }
 
     if (!Object.hasOwn(registry, action)) {
-      log(`demo-server: unknown action ${action}`);
+      log(`demo-server: unknown action ${JSON.stringify(action)}`);
       sendJson(res, 200, 'unknown_action');
       return;
     }
@@ -127,11 +127,14 @@ export function createDemoServer(options: DemoServerOptions): http.Server {
     try {
       result = await registry[action](data, state);
     } catch (error) {
-      log(`demo-server: action ${action} threw: ${error instanceof Error ? error.stack : String(error)}`);
+      log(
+        `demo-server: action ${JSON.stringify(action)} threw: ${error instanceof Error ? error.stack : String(error)}`,
+      );
       sendJson(res, 500, 'error');
       return;
     }
-    log(`demo-server: ${action}`);
+    // Quoted: a name with a line break must not forge a log line.
+    log(`demo-server: ${JSON.stringify(action)}`);
     sendJson(res, 200, result ?? null);
   }
 

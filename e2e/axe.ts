@@ -83,7 +83,8 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function scan(page: Page, exemptions: readonly ColourExemption[] = []): Promise<Finding[]> {
   await settled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the test, not added as a script element, which the page's policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async ({ tags, impacts, exempt }) => {
       /** Whether `element`, or a shadow host it lies in, is inside one of `selectors`. */

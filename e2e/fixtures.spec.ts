@@ -3,7 +3,8 @@ import { readStorage, seedStorage } from './helpers';
 
 test.describe('test harness', () => {
   test('keeps pages from reaching other hosts', async ({ page, blockedRequests }) => {
-    await page.goto('/');
+    // A page of the demo server's own, outside the app and its policy, which would refuse the fetch itself.
+    await page.goto('/viewer/?fromApp&id=1');
     const outcome = await page.evaluate(() =>
       fetch('https://tiles.example.com/x.png').then(
         () => 'reached',
@@ -12,6 +13,23 @@ test.describe('test harness', () => {
     );
     expect(outcome).toBe('blocked');
     expect(blockedRequests).toContain('https://tiles.example.com/x.png');
+  });
+
+  test('reports what the page’s policy refuses', async ({ page, policyViolations }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'ACCEDI' })).toBeVisible();
+    expect(policyViolations).toEqual([]);
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.append(script);
+    });
+    await expect.poll(() => policyViolations.length).toBe(1);
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    // Taken out, or the test would fail for it.
+    expect(policyViolations.splice(0)).toEqual([
+      expect.stringMatching(/^script-src-elem refused inline on http:\/\/localhost:\d+\/login/),
+    ]);
   });
 
   test('seeds Preferences once, so a reload keeps what the page changed', async ({ page }) => {

@@ -106,7 +106,7 @@ test.describe('about page', () => {
     ).resolves.toBeFalsy();
   });
 
-  test('a personalised branding shows its text and the maker block', async ({ page }) => {
+  test('a personalised branding shows its text and the maker block', async ({ page, policyViolations }) => {
     await seedStorage(page, {
       personalizzata_per: 'global',
       watermark: 'si',
@@ -119,5 +119,8 @@ test.describe('about page', () => {
     await page.locator('.about-text p').click();
     expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
     await expect(page.locator('.partners')).toHaveCount(0);
+    // The sanitiser's parse of the text meets the handler, and the page's policy refuses it too.
+    const refused = policyViolations.splice(0);
+    expect(refused.filter((text) => !/^script-src-attr refused inline on /.test(text))).toEqual([]);
   });
 });

@@ -2,13 +2,15 @@
 // preload (the builder leaves some to be found through imports) and, when the app is opened on the
 // sign-in address, every chunk the sign-in screen imports, so the browser fetches them all at once
 // instead of one wave of imports after another.
-//   node scripts/start-preload.cjs [dist folder, default dist/app/browser]
 // It rewrites index.html in place (a second run replaces its own script) and fails when the
-// sign-in route's chunk cannot be found.
+// sign-in route's chunk cannot be found. Last, it writes the page's Content-Security-Policy for the
+// build configuration's settings (content-policy.cjs), which allows its script by hash:
+//   node scripts/start-preload.cjs [dist folder] [--configuration name, default angular.json's default]
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { distReader, entryScripts, routeChunk, staticGraph } = require('./chunk-graph.cjs');
+const { configurationSettings, withContentPolicy, withoutContentPolicy } = require('./content-policy.cjs');
 
 /** The screen whose chunks are announced: its route path and the module its route loads. */
 const startScreen = { route: 'login', module: 'LoginPageModule' };
@@ -64,21 +66,37 @@ function withPreloads(html, route, { initial, screen }) {
   return base.slice(0, main.index) + links + main[0] + script + base.slice(end);
 }
 
-/** Rewrites `dist`/index.html; returns the chunks it announces. */
-function addStartPreloads(dist, screen = startScreen) {
+/**
+ * Rewrites `dist`/index.html, built with the build `configuration` (angular.json's default when
+ * none is named); returns the chunks it announces.
+ */
+function addStartPreloads(dist, screen = startScreen, configuration = undefined) {
   const index = path.join(dist, 'index.html');
-  const html = withoutPreloads(readFileSync(index, 'utf8'));
+  const html = withoutPreloads(withoutContentPolicy(readFileSync(index, 'utf8')));
   const chunks = startChunks(distReader(dist), html, screen.module);
-  writeFileSync(index, withPreloads(html, screen.route, chunks));
+  const settings = configurationSettings(configuration);
+  writeFileSync(index, withContentPolicy(withPreloads(html, screen.route, chunks), settings));
   return chunks;
+}
+
+/** The dist folder and the build configuration named on the command line. */
+function commandLine(args) {
+  let dist;
+  let configuration;
+  for (let i = 0; i < args.length; i++) {
+    const option = /^--configuration(?:=(.*))?$/.exec(args[i]);
+    if (option) configuration = option[1] ?? args[++i];
+    else dist ??= args[i];
+  }
+  return { dist: path.resolve(dist ?? 'dist/app/browser'), configuration };
 }
 
 module.exports = { startScreen, withoutPreloads, startChunks, withPreloads, addStartPreloads };
 
 if (require.main === module) {
-  const dist = path.resolve(process.argv[2] ?? 'dist/app/browser');
+  const { dist, configuration } = commandLine(process.argv.slice(2));
   try {
-    const { initial, screen } = addStartPreloads(dist);
+    const { initial, screen } = addStartPreloads(dist, startScreen, configuration);
     console.log(
       `start-preload: ${dist}/index.html announces ${initial.length} more start-up chunks, ` +
         `and ${screen.length} chunks on /${startScreen.route}`,

@@ -8,4 +8,8 @@ export const startScreen: { route: string; module: string };
 export function withoutPreloads(html: string): string;
 export function startChunks(read: ReadChunk, html: string, module: string): StartChunks;
 export function withPreloads(html: string, route: string, chunks: StartChunks): string;
-export function addStartPreloads(dist: string, screen?: { route: string; module: string }): StartChunks;
+export function addStartPreloads(
+  dist: string,
+  screen?: { route: string; module: string },
+  configuration?: string,
+): StartChunks;

@@ -1,6 +1,6 @@
 import type { GeocodingReply } from '../../src/app/models/geocoding-reply';
 import { GEOCODING_PATH } from '../../src/environments/app-settings';
-import { sendBody, type DemoRoute } from './types';
+import { decodedPath, sendBadRequest, sendBody, type DemoRoute } from './types';
 
 /** A street and a point on it. */
 type Street = [name: string, lat: number, lng: number];
@@ -110,9 +110,12 @@ export function reverseGeocode(longitude: number, latitude: number): GeocodingRe
 /** Reverse geocoding: GET {GEOCODING_PATH}{lon},{lat}.json with an access token. */
 export const geocodingRoute: DemoRoute = (req, res, url) => {
   if (req.method !== 'GET' || !url.pathname.startsWith(GEOCODING_PATH)) return false;
-  const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)\.json$/.exec(
-    decodeURIComponent(url.pathname.slice(GEOCODING_PATH.length)),
-  );
+  const place = decodedPath(url.pathname.slice(GEOCODING_PATH.length));
+  if (place === null) {
+    sendBadRequest(res);
+    return true;
+  }
+  const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)\.json$/.exec(place);
   if (!match || !url.searchParams.get('access_token')) {
     sendBody(res, 422, 'application/json; charset=utf-8', JSON.stringify({ message: 'Invalid request' }));
     return true;

@@ -24,29 +24,55 @@ function json(res: http.ServerResponse, status: number, body: unknown): void {
   sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
+/**
+ * The body, or null as soon as it passes the limit: nothing more is kept, and the 413 goes out at
+ * once (what is still on its way is dropped until the connection closes).
+ */
 function readRaw(req: http.IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_UPLOAD_BYTES) tooLarge = true;
+      if (size > MAX_UPLOAD_BYTES) resolve(null);
       else chunks.push(chunk);
     });
-    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-/** "name.ext" → the name the user typed and the type its extension names. */
-function splitName(filename: string): { name: string; mime: string } {
+/**
+ * Answers 413 without reading what is left of the body: the connection closes once the answer is
+ * out, so a client still sending learns of the refusal instead of sending the rest.
+ */
+function tooLarge(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  res.on('finish', () => req.socket.destroySoon());
+  json(res, 413, { status: 'error' });
+}
+
+/** Whether `text` has a control character, or one beyond Latin-1: no header of a download carries it. */
+function unsafeInHeader(text: string): boolean {
+  return [...text].some((c) => {
+    const code = c.codePointAt(0) ?? 0;
+    return code < 0x20 || (code >= 0x7f && code <= 0x9f) || code > 0xff;
+  });
+}
+
+/**
+ * "name.ext" → the name the user typed and the type its extension names (a type of the known
+ * list, else "application/octet-stream"); null for an extension with a character in no header.
+ */
+function splitName(filename: string): { name: string; mime: string } | null {
   const dot = filename.lastIndexOf('.');
   const extension = dot < 0 ? '' : filename.slice(dot + 1).toLowerCase();
+  if (unsafeInHeader(extension)) return null;
   return {
     name: dot < 0 ? filename : filename.slice(0, dot),
-    mime:
-      MIME_BY_EXTENSION[extension] ?? (extension ? `application/${extension}` : 'application/octet-stream'),
+    mime: Object.hasOwn(MIME_BY_EXTENSION, extension)
+      ? MIME_BY_EXTENSION[extension]
+      : 'application/octet-stream',
   };
 }
 
@@ -83,7 +109,9 @@ function upload(res: http.ServerResponse, parts: FormPart[], state: Parameters<D
   if (folder !== '' && !archive.folders.some((f) => String(f.id) === folder)) {
     return json(res, 400, { status: 'error' });
   }
-  const { name, mime } = splitName(filename);
+  const split = splitName(filename);
+  if (!split) return json(res, 400, { status: 'error' });
+  const { name, mime } = split;
   const id = documentsArea(state).nextId++;
   archive.documents.push({
     id,
@@ -131,10 +159,18 @@ export const legacyRoute: DemoRoute = async (req, res, url, state) => {
     json(res, 405, 'method_not_allowed');
     return true;
   }
+  if (Number(req.headers['content-length']) > MAX_UPLOAD_BYTES) {
+    tooLarge(req, res);
+    return true;
+  }
   const boundary = boundaryOf(req.headers['content-type']);
   const body = await readRaw(req);
-  if (!boundary || !body) {
-    json(res, body ? 400 : 413, { status: 'error' });
+  if (!body) {
+    tooLarge(req, res);
+    return true;
+  }
+  if (!boundary) {
+    json(res, 400, { status: 'error' });
     return true;
   }
   let parts: FormPart[];

@@ -1,5 +1,5 @@
 import { PARTNER_SLIDES } from '../actions/info';
-import { escapeHtml, sendBody, type DemoRoute } from './types';
+import { decodedPath, escapeHtml, sendBadRequest, sendBody, type DemoRoute } from './types';
 
 const CAROUSEL = /^\/assets\/images\/carousels\/partners\/carousel([123])\/([^/]+)$/;
 const BADGE = '/assets/images/badge-anni.svg';
@@ -29,7 +29,11 @@ export const partnersRoute: DemoRoute = (req, res, url) => {
   const match = CAROUSEL.exec(url.pathname);
   if (!match) return false;
   const carousel = Number(match[1]);
-  const name = decodeURIComponent(match[2]);
+  const name = decodedPath(match[2]);
+  if (name === null) {
+    sendBadRequest(res);
+    return true;
+  }
   const list = [PARTNER_SLIDES.one, PARTNER_SLIDES.two, PARTNER_SLIDES.three][carousel - 1];
   if (!list.includes(name)) {
     sendBody(res, 404, 'text/plain; charset=utf-8', 'Not found');

@@ -32,3 +32,16 @@ export function sendBody(
   });
   res.end(payload);
 }
+
+/** `text` with its percent-escapes decoded, or null when one is malformed. */
+export function decodedPath(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+export function sendBadRequest(res: http.ServerResponse): void {
+  sendBody(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+}

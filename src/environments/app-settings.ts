@@ -37,6 +37,8 @@ export interface AppSettings {
   webMapApiKey: string;
   /** Address of the public web map library's script (with its places library). */
   webMapScriptUrl: string;
+  /** Further hosts the web map library loads its pictures, styles and fonts from (the page's policy allows them). */
+  webMapHosts: string[];
   /** Application id of the push service. */
   oneSignalAppId: string;
   storePageAndroid: string;

@@ -19,6 +19,7 @@ export const productionSettings: AppSettings = {
   vectorMapStyle: 'mapbox://styles/mapbox/streets-v11',
   webMapApiKey: 'WEB_MAP_API_KEY',
   webMapScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  webMapHosts: ['https://maps.gstatic.com', 'https://fonts.googleapis.com', 'https://fonts.gstatic.com'],
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   storePageAndroid: 'https://play.google.com/store/apps/details?id=it.tarvelona.app',
   storePageIos: 'https://apps.apple.com/it/app/tarvelona/id0000000000',

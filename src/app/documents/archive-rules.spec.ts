@@ -1,3 +1,4 @@
+import { isPlainFileName } from '../services/device/file-store';
 import { documentFileName, downloadAddress, formatUploadDate } from './archive-rules';
 
 describe('documentFileName', () => {
@@ -5,13 +6,18 @@ describe('documentFileName', () => {
     [42, 'application/pdf', 'document_id_42.pdf'],
     [42, 'image/jpeg', 'document_id_42.jpeg'],
     ['7', 'pdf', 'document_id_7.pdf'],
-    [9, 'image/svg+xml', 'document_id_9.svg+xml'],
+    [9, 'image/svg+xml', 'document_id_9.svg_xml'],
+    [10, 'application/xhtml+xml', 'document_id_10.xhtml_xml'],
+    [11, 'application/epub+zip', 'document_id_11.epub_zip'],
+    [12, 'application/ld+json+x', 'document_id_12.ld_json_x'],
     [5, 'application/vnd.ms-excel', 'document_id_5.vnd.ms-excel'],
     ['../../etc/passwd', 'text/plain', 'document_id_etcpasswd.plain'],
     ['1/2', 'x/../../evil', 'document_id_12.evil'],
     [3, 'text/..', 'document_id_3.'],
-  ])('%j with %j → %j', (id, mime, name) => {
+    ['4+1', 'text/plain; charset=utf-8', 'document_id_41.plaincharsetutf-8'],
+  ])('%j with %j → %j, a name the file store takes', (id, mime, name) => {
     expect(documentFileName(id, mime)).toBe(name);
+    expect(isPlainFileName(name)).toBe(true);
   });
 });
 

@@ -33,10 +33,11 @@ function plain(text: string, extra: string): string {
 
 /**
  * The local name of an opened document: "document_id_" + id + "." + the MIME type's last subtype,
- * each reduced to characters that are safe in a file name ("document_id_42.pdf").
+ * each reduced to characters the file store takes ("document_id_42.pdf"). The "+" of a suffixed
+ * type becomes "_" ("image/svg+xml" → "document_id_9.svg_xml"); the download keeps the id as sent.
  */
 export function documentFileName(id: string | number, mime: string): string {
-  const subtype = plain(lastSubtype(mime), '+.')
+  const subtype = plain(lastSubtype(mime).replaceAll('+', '_'), '.')
     .replace(/\.{2,}/g, '.')
     .replace(/^\.+|\.+$/g, '');
   return `document_id_${plain(String(id), '')}.${subtype}`;

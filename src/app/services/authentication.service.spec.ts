@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { fakeDevices } from '../../testing/fake-devices';
 import { mockNavController } from '../../testing/mock-nav-controller';
 import { AuthenticationService } from './authentication.service';
+import { FileStore } from './device/file-store';
 import { StorageService } from './storage.service';
 
 describe('AuthenticationService', () => {
@@ -76,4 +77,17 @@ describe('AuthenticationService', () => {
       expect(await auth.isAuthenticated()).toBe(false);
     },
   );
+
+  it('logout drops the documents the browser keeps in memory', async () => {
+    const { auth } = setup({ user: 'a@b.it' });
+    const files = TestBed.inject(FileStore);
+    await files.writeDocument('document_id_42.pdf', btoa('%PDF-1.4'));
+    const uri = await files.documentUri('document_id_42.pdf');
+    await auth.logout();
+    await expect(files.read(uri)).rejects.toThrow();
+    await expect(files.documentUri('document_id_42.pdf')).rejects.toThrow();
+    // The store goes on taking documents for the next account.
+    await files.writeDocument('document_id_7.pdf', btoa('x'));
+    expect(await (await files.read(await files.documentUri('document_id_7.pdf'))).text()).toBe('x');
+  });
 });

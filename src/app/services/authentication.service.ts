@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { SignOutHooks } from './device/sign-out-hooks';
 import { PersonalizzazioneService } from './personalizzazione.service';
 import { StorageService } from './storage.service';
 
@@ -9,6 +10,7 @@ export class AuthenticationService {
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
   private readonly personalizzazioneService = inject(PersonalizzazioneService);
+  private readonly signOutHooks = inject(SignOutHooks);
 
   /**
    * Signs in and makes the home the root. The login or verification screen's entry in the browser
@@ -24,7 +26,9 @@ export class AuthenticationService {
     await this.navController.navigateRoot('/verify', { replaceUrl: true });
   }
 
+  /** Signs out, also after the account's deletion: the store and what the device holds in memory. */
   async logout(): Promise<void> {
+    this.signOutHooks.run();
     await this.storage.logout();
     await this.navController.navigateRoot('/login');
     this.personalizzazioneService.logout();

@@ -284,6 +284,22 @@ describe('CassettoDocumentalePage', () => {
       expect(atob(files.store.files.get('document_id_42.pdf')!.split(',')[1])).toBe('%PDF-1.4');
     });
 
+    it.each([
+      ['image/svg+xml', 'document_id_9.svg_xml'],
+      ['application/epub+zip', 'document_id_9.epub_zip'],
+    ])('a document of type %s is written as %s and opened', async (mime, name) => {
+      const { fixture, files } = await setup({
+        answers: { list_documents: { documents: [doc(9)], folders: [] } },
+      });
+      const http = TestBed.inject(HttpTestingController);
+      fixture.componentInstance.openDocument(9, mime);
+      const request = http.expectOne(() => true);
+      expect(new URL(request.request.url, 'http://host').searchParams.get('document_id')).toBe('9');
+      request.flush(new Blob(['<svg/>']));
+      await vi.waitFor(() => expect(files.opener.open).toHaveBeenCalledWith(`file:///Documents/${name}`));
+      expect(files.store.writes).toEqual([name]);
+    });
+
     it('a failed download shows nothing and opens nothing', async () => {
       const { fixture, files } = await setup({
         answers: { list_documents: { documents: [doc(42)], folders: [] } },

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBlob, base64Payload } from '../file-data';
+import { SignOutHooks } from './sign-out-hooks';
 
 /** The storage permission's state, as the file store reports it. */
 export type StoragePermission = 'granted' | 'denied' | 'prompt';
@@ -19,7 +20,12 @@ export function isPlainFileName(name: string): boolean {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFileStore() : new MemoryFileStore()),
+  useFactory: () => {
+    if (Capacitor.isNativePlatform()) return new NativeFileStore();
+    const store = new MemoryFileStore();
+    inject(SignOutHooks).add(() => store.clear());
+    return store;
+  },
 })
 export abstract class FileStore {
   abstract checkPermission(): Promise<StoragePermission>;
@@ -70,7 +76,10 @@ export class NativeFileStore extends FileStore {
 
 const WEB_PREFIX = 'documents/';
 
-/** In a browser the documents live for the page's life; the opener shows them in a tab or downloads them. */
+/**
+ * In a browser the documents live in memory until sign-out or the page's end; the opener shows them
+ * in a tab or downloads them.
+ */
 export class MemoryFileStore extends FileStore {
   private readonly files = new Map<string, Blob>();
 
@@ -96,5 +105,10 @@ export class MemoryFileStore extends FileStore {
     const file = uri.startsWith(WEB_PREFIX) ? this.files.get(uri.slice(WEB_PREFIX.length)) : undefined;
     if (!file) throw new Error(`no file at ${uri}`);
     return file;
+  }
+
+  /** Forgets every document. */
+  clear(): void {
+    this.files.clear();
   }
 }

@@ -7,6 +7,7 @@ import { mockModalService } from '../../../testing/mock-modal-service';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { AppReloadService } from '../../services/app-reload.service';
+import { FileStore } from '../../services/device/file-store';
 import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
 import { Tab5Page } from './tab5.page';
@@ -264,9 +265,17 @@ describe('Tab5Page', () => {
   describe('account deletion', () => {
     async function askDeletion(answers: Record<string, unknown> = {}) {
       const context = await setup({ store: { StyleMode: 'dark' }, answers });
+      // A document opened earlier in this page, kept in memory by the browser's file store.
+      const files = TestBed.inject(FileStore);
+      await files.writeDocument('document_id_42.pdf', btoa('%PDF-1.4'));
+      const documentKept = () =>
+        files.documentUri('document_id_42.pdf').then(
+          () => true,
+          () => false,
+        );
       await context.tap('Elimina Account');
       const alert = await topOverlay('ion-alert');
-      return { ...context, alert };
+      return { ...context, alert, documentKept };
     }
 
     it('asks for confirmation first', async () => {
@@ -295,7 +304,7 @@ describe('Tab5Page', () => {
       ['"Ok"', 'Ok'],
       ['another server answer', 'error'],
     ])('"Elimina" answered %s signs out without sending logout', async (_c, answer) => {
-      const { alert, sent, nav, storeAfterQueue } = await askDeletion({
+      const { alert, sent, nav, storeAfterQueue, documentKept } = await askDeletion({
         deleteAccount: answer,
         logout: 'Ok',
       });
@@ -308,10 +317,11 @@ describe('Tab5Page', () => {
       await vi.waitFor(async () =>
         expect(await storeAfterQueue()).toEqual({ StyleMode: 'dark', personalizzata_per: 'tarvelona' }),
       );
+      expect(await documentKept()).toBe(false);
     });
 
     it('"Elimina" with the server unreachable warns and stays signed in', async () => {
-      const { alert, sent, nav, storeAfterQueue } = await askDeletion();
+      const { alert, sent, nav, storeAfterQueue, documentKept } = await askDeletion();
       await tapOverlayButton(alert, 'Elimina');
       await vi.waitFor(() => expect(sent('deleteAccount')).toHaveLength(1));
       const warning = await vi.waitFor(async () => {
@@ -325,6 +335,7 @@ describe('Tab5Page', () => {
       ]);
       expect(nav.roots).toEqual([]);
       expect(await storeAfterQueue()).toMatchObject({ user: EMAIL, email: EMAIL });
+      expect(await documentKept()).toBe(true);
     });
   });
 });
