@@ -23,9 +23,16 @@ function inlineVariable(page: Page, name: string): Promise<string> {
 
 test.describe('start-up and the sign-in guard', () => {
   test('a signed-out start opens the login screen with the default branding', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
+    });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-login')).toBeVisible();
+    // The guard decides before the shell's entry is matched: none of the shell's code came.
+    const loaded = await Promise.all(scripts);
+    expect(loaded.filter((js) => /"app-tabs"|"app-tab1"/.test(js))).toEqual([]);
     await expect(page.locator('body')).toHaveClass(/\blight\b/);
     expect(await inlineVariable(page, '--ion-color-primary')).toBe('');
     expect(await readStorage(page)).not.toHaveProperty('user');

@@ -17,11 +17,6 @@ export const routes: Routes = [
     loadChildren: () => import('./account/verify/verify.module').then((m) => m.VerifyPageModule),
   },
   {
-    path: '',
-    canActivate: [signedIn],
-    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
-  {
     path: 'reset-password',
     loadChildren: () =>
       import('./account/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
@@ -210,6 +205,13 @@ export const routes: Routes = [
         (m) => m.LoginRivenditorePageModule,
       ),
   },
+  // After every other entry: its guard decides before the tab shell is matched, and would send a
+  // signed-out user to the login from any address it came before.
+  {
+    path: '',
+    canMatch: [signedIn],
+    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   // Keep last: an address no entry above matches goes to the guarded start, which opens the home
   // for a signed-in user and the login otherwise.
   { path: '**', redirectTo: '' },
@@ -222,7 +224,7 @@ export const routes: Routes = [
 export function preloadScreen(address: string): void {
   const [first = ''] = address.split(/[?#]/)[0].split('/').filter(Boolean);
   const route = routes.find((entry) => entry.path === first);
-  if (!route?.loadChildren || route.canActivate) return;
+  if (!route?.loadChildren || route.canMatch) return;
   // A failure shows when the router loads the screen itself.
   void Promise.resolve(route.loadChildren()).catch(() => undefined);
 }

@@ -25,34 +25,33 @@ describe('AuthGuard', () => {
           {
             path: '',
             // As the route table guards: through the guard loaded on first use.
-            canActivate: [signedIn],
+            canMatch: [signedIn],
             children: [
               { path: 'menu/home', component: BlankScreen },
               { path: 'menu/setting', component: BlankScreen },
             ],
           },
+          { path: '**', redirectTo: '' },
         ]),
       ],
     });
     const router = TestBed.inject(Router);
-    const navigate = vi.spyOn(router, 'navigateByUrl');
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url).catch(() => undefined);
-    // Done once a navigation has succeeded and none is under way (a redirect the guard started included).
+    // Done once a navigation has succeeded and none is under way (a redirect the guard gave included).
     await vi.waitFor(() => expect([router.navigated, router.currentNavigation()]).toEqual([true, null]));
-    const asked = navigate.mock.calls.map(([target]) => String(target)).filter((t) => t !== url);
-    return { url: router.url, asked };
+    return { url: router.url };
   }
 
   it.each([
-    ['a stored user', { user: 'a@b.it' }, '/menu/home', '/menu/home', []],
-    ['"user" stored as the empty text', { user: '' }, '/menu/setting', '/menu/setting', []],
-    ['no user', {}, '/menu/home', '/login', ['/login']],
-    ['no user, a deep tab address', { email: 'a@b.it' }, '/menu/setting', '/login', ['/login']],
-  ])('with %s, opening %s ends at %s', async (_case, seed, url, landed, asked) => {
+    ['a stored user', { user: 'a@b.it' }, '/menu/home', '/menu/home'],
+    ['"user" stored as the empty text', { user: '' }, '/menu/setting', '/menu/setting'],
+    ['no user', {}, '/menu/home', '/login'],
+    ['no user, a deep tab address', { email: 'a@b.it' }, '/menu/setting', '/login'],
+    ['no user, an unknown address', {}, '/nowhere', '/login'],
+  ])('with %s, opening %s ends at %s', async (_case, seed, url, landed) => {
     const result = await open(seed, url);
     expect(result.url).toBe(landed);
-    expect(result.asked).toEqual(asked);
   });
 
   it('lets an unguarded address open without a user', async () => {
@@ -61,14 +60,15 @@ describe('AuthGuard', () => {
   });
 
   it.each([
-    [{ user: 'a@b.it' }, true],
-    [{ user: '' }, true],
-    [{}, false],
-  ])('canActivate with %j yields %s', async (seed, expected) => {
+    [{ user: 'a@b.it' }, 'true'],
+    [{ user: '' }, 'true'],
+    [{}, '/login'],
+  ])('canMatch with %j yields %s', async (seed, expected) => {
     const devices = fakeDevices({ store: seed });
     TestBed.configureTestingModule({ providers: [...devices.providers, provideRouter([])] });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    expect(await TestBed.inject(AuthGuard).canActivate()).toBe(expected);
-    expect(navigate.mock.calls.map(([u]) => String(u))).toEqual(expected ? [] : ['/login']);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    expect(String(await TestBed.inject(AuthGuard).canMatch())).toBe(expected);
+    // It redirects by its answer, never by a navigation of its own.
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
