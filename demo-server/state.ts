@@ -1,16 +1,6 @@
 /** In-memory data of the demo server. Every server instance gets its own copy, seeded afresh. */
 
-export interface Branding {
-  personalizzata_per: string;
-  colore_accento_hex: string;
-  color_tertiary: string;
-  toolbarColor: string;
-  url_logo: string;
-  logo_size: string;
-  watermark: 'si' | 'no';
-  chi_siamo_img: string;
-  chi_siamo_text: string;
-}
+import type { Personalizzazione } from '../src/app/models/personalizzazione';
 
 export interface Account {
   email: string;
@@ -25,7 +15,7 @@ export interface Account {
   active: boolean;
   /** The code sent by e-mail to an account that still has to be activated. */
   validationCode?: string;
-  branding?: Branding;
+  branding?: Personalizzazione;
 }
 
 export interface DemoState {
