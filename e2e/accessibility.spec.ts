@@ -590,7 +590,7 @@ async function open(page: Page, screen: Screen, way: Way): Promise<void> {
       ...(await screen.store?.(page)),
       ...stored,
     });
-  } else {
+  } else if (way === 'dark, stored') {
     await seedStorage(page, stored);
   }
   await screen.before?.(page);
