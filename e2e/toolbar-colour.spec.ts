@@ -15,7 +15,7 @@ import {
 
 const GARAGE = 'garage@tarvelona.it';
 
-/** The header's back arrow and icon buttons (the style switch has its own fill). */
+/** The header's icon controls that lie on its toolbar. */
 const BACK = 'ion-back-button';
 const BELL = 'button.bell';
 const CLOSE = 'button.close';
@@ -192,7 +192,11 @@ test.describe('what is painted with the toolbar colour reads on it', () => {
         readings.push(...measured);
       }
       // The map's round buttons are painted with the toolbar colour too (the lock has its own).
-      if (entry.screen === 'app-map') readings.push(...(await iconContrasts(screen, '.round', '.lock')));
+      if (entry.screen === 'app-map') {
+        const rounds = await iconContrasts(screen, '.round', '.lock');
+        expect(rounds.length).toBeGreaterThan(0);
+        readings.push(...rounds);
+      }
       const faint = readings.filter((reading) => reading.ratio < 3);
       expect(faint, JSON.stringify(readings)).toEqual([]);
     });
