@@ -1,17 +1,7 @@
 /** In-memory data of the demo server. Every server instance gets its own copy, seeded afresh. */
 import type { AccountRecord } from '../src/app/models/account-record';
 
-export interface Branding {
-  personalizzata_per: string;
-  colore_accento_hex: string;
-  color_tertiary: string;
-  toolbarColor: string;
-  url_logo: string;
-  logo_size: string;
-  watermark: 'si' | 'no';
-  chi_siamo_img: string;
-  chi_siamo_text: string;
-}
+import type { Personalizzazione } from '../src/app/models/personalizzazione';
 
 /** An account of the demo: the record `viewAccount` answers with, and what the demo keeps beside it. */
 export interface Account extends AccountRecord {
@@ -19,7 +9,7 @@ export interface Account extends AccountRecord {
   active: boolean;
   /** The code sent by e-mail to an account that still has to be activated. */
   validationCode?: string;
-  branding?: Branding;
+  branding?: Personalizzazione;
 }
 
 export interface DemoState {

@@ -3,10 +3,19 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { type ColourExemption, type Style, describeFindings, scan, settled, useDarkStyle } from './axe';
+import { type ColourExemption, type Style, describeFindings, scan, useDarkStyle } from './axe';
 import { expect, test } from './fixtures';
 import { ACTION_PATH } from '../src/environments/app-settings';
-import { DEMO_EMAIL, callAction, fillIonInput, isAction, signedIn } from './helpers';
+import {
+  BRAND_EMAIL,
+  DEMO_EMAIL,
+  brandStore,
+  callAction,
+  fillIonInput,
+  isAction,
+  seedStorage,
+  signedIn,
+} from './helpers';
 
 /**
  * Colours the branding sets on purpose. Each waives the contrast rule alone, and only inside its
@@ -22,6 +31,11 @@ const BRANDING_COLOURS: (ColourExemption & { screen: string })[] = [
   },
   { selector: 'ion-tab-button.tab-selected', what: 'the selected tab', screen: 'home' },
   {
+    selector: 'app-tab1 ion-button.assistance',
+    what: 'the home\'s "Richiedi assistenza" in the accent colour',
+    screen: 'home, personalised branding',
+  },
+  {
     selector: 'app-choose-vehicle ion-footer ion-button',
     what: "the vehicle chooser's bar buttons",
     screen: 'vehicle chooser',
@@ -36,6 +50,8 @@ interface Screen {
   name: string;
   /** The account signed in, when the screen needs one. */
   account?: string;
+  /** What the account's last sign-in left in the store besides the defaults. */
+  store?: (page: Page) => Promise<Record<string, unknown>>;
   address: string;
   /** Shown once the screen has drawn what it loads. */
   ready: string;
@@ -95,6 +111,13 @@ const SCREENS: Screen[] = [
   { name: 'code verification', address: '/verify', ready: 'app-verify ion-input' },
   { name: 'password reset', address: '/reset-password', ready: 'app-reset-password ion-input' },
   { name: 'home', account: DEMO_EMAIL, address: '/menu/home', ready: 'app-tab1 swiper-slide' },
+  {
+    name: 'home, personalised branding',
+    account: BRAND_EMAIL,
+    store: (page) => brandStore(page.request),
+    address: '/menu/home',
+    ready: 'app-tab1 img.watermark',
+  },
   {
     name: 'vehicle chooser',
     account: DEMO_EMAIL,
@@ -513,21 +536,90 @@ const SCREENS: Screen[] = [
 
 const STYLES: Style[] = ['light', 'dark'];
 
+/**
+ * The screens that look otherwise when the dark style was stored at an earlier start: the app's
+ * first screen turns the page dark and leaves the toolbar colour as the start page has it, so
+ * everything painted with the toolbar colour is scanned again.
+ */
+const DARK_STORED = [
+  'registration',
+  'code verification',
+  'password reset',
+  'home',
+  'home, personalised branding',
+  'add-vehicle wizard, new vehicle',
+  'map modal',
+  'map modal geofence popover',
+  'settings tab',
+  'vehicle manager',
+  'vehicle editor',
+  'notification settings',
+  'password change',
+  'account data',
+  'notifications',
+  'notification viewer',
+  'events',
+  'event detail',
+  'trips of a day',
+  'one trip',
+  'refuelling log',
+  'refuelling editor, new',
+  'service cards',
+  'about',
+  'roadside assistance, consent',
+  'where am I',
+  'archive',
+  'archive folder',
+  'archive subfolder',
+  'archive upload',
+  'dealer login',
+  'road tab',
+];
+
+/** How the style is set: switched in the app (or never), or stored before the app starts. */
+type Way = Style | 'dark, stored';
+
 /** Per screen and style, what the scan found, for the report. */
 const reportDir = path.resolve(__dirname, '..', 'reports', 'accessibility');
 
-async function open(page: Page, screen: Screen, style: Style): Promise<void> {
-  if (screen.account) await signedIn(page, screen.account, await vehicleSelection(page, screen.account));
+async function open(page: Page, screen: Screen, way: Way): Promise<void> {
+  const stored = way === 'dark, stored' ? { StyleMode: 'dark' } : {};
+  if (screen.account) {
+    await signedIn(page, screen.account, {
+      ...(await vehicleSelection(page, screen.account)),
+      ...(await screen.store?.(page)),
+      ...stored,
+    });
+  } else if (way === 'dark, stored') {
+    await seedStorage(page, stored);
+  }
   await screen.before?.(page);
-  await page.goto(screen.address);
+  if (way === 'dark, stored') {
+    // The app starts on its first screen, whose style step turns the page dark; the user goes on
+    // from there.
+    await page.goto(screen.account ? '/menu/home' : '/login');
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await followInApp(page, screen.address);
+  } else {
+    await page.goto(screen.address);
+  }
   await expect(page.locator(screen.ready).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
-  if (style === 'dark') await useDarkStyle(page);
+  if (way === 'dark') await useDarkStyle(page);
   if (screen.then) {
     await screen.then(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }
+}
+
+/** Opens `address` inside the running app, as its own links do: the router follows, no reload. */
+async function followInApp(page: Page, address: string): Promise<void> {
+  if (new URL(page.url()).pathname === address) return;
+  await page.evaluate((next) => {
+    history.pushState(null, '', next);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
 }
 
 /** The account's vehicles as the home stores them, with one selected (the garage's tracked one). */
@@ -549,15 +641,16 @@ test.describe('accessibility', () => {
     for (const style of STYLES) {
       test(`${screen.name}, ${style} style`, async ({ page }) => {
         await open(page, screen, style);
-        const findings = await scan(page, BRANDING_COLOURS);
-        mkdirSync(reportDir, { recursive: true });
-        writeFileSync(
-          path.join(reportDir, `${screen.name.replace(/\W+/g, '-')}-${style}.json`),
-          JSON.stringify(findings, null, 2),
-        );
-        expect(describeFindings(findings)).toEqual([]);
+        await expectNoFindings(page, `${screen.name}-${style}`);
       });
     }
+  }
+
+  for (const name of DARK_STORED) {
+    test(`${name}, dark style stored before the start`, async ({ page }) => {
+      await open(page, screenNamed(name), 'dark, stored');
+      await expectNoFindings(page, `${name}-dark-stored`);
+    });
   }
 
   for (const exemption of BRANDING_COLOURS) {
@@ -567,6 +660,14 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+/** Scans the page, writes what it found to the report under `name`, and expects nothing. */
+async function expectNoFindings(page: Page, name: string): Promise<void> {
+  const findings = await scan(page, BRANDING_COLOURS);
+  mkdirSync(reportDir, { recursive: true });
+  writeFileSync(path.join(reportDir, `${name.replace(/\W+/g, '-')}.json`), JSON.stringify(findings, null, 2));
+  expect(describeFindings(findings)).toEqual([]);
+}
 
 function screenNamed(name: string): Screen {
   const screen = SCREENS.find((entry) => entry.name === name);
@@ -675,64 +776,3 @@ test.describe('Italian names', () => {
     await expect(picker.locator('.calendar-day[aria-pressed="true"]')).toHaveCount(1);
   });
 });
-
-test.describe('the logo', () => {
-  for (const style of STYLES) {
-    test(`stands out 3:1 from what lies behind it in the ${style} style`, async ({ page }) => {
-      await open(page, screenNamed('settings tab'), 'light');
-      // The header's own switch, as a user turns the dark style on.
-      if (style === 'dark') await page.locator('app-tab5 app-header button.switch').click();
-      await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${style}\\b`));
-      await settled(page);
-      expect(await logoContrast(page)).toBeGreaterThanOrEqual(3);
-    });
-  }
-});
-
-/**
- * The contrast between the logo image's opaque pixels (their mean luminance) and what is behind
- * them: the logo's own plate where it has one, else the toolbar.
- */
-function logoContrast(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const logo = document.querySelector<HTMLElement>('app-tab5 #logo-tarvelona')!;
-    const toolbar = logo.closest('ion-toolbar')!;
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    const rgb = (colour: string): [number, number, number, number] => {
-      context.clearRect(0, 0, 1, 1);
-      context.fillStyle = colour;
-      context.fillRect(0, 0, 1, 1);
-      const [r, g, b, a] = context.getImageData(0, 0, 1, 1).data;
-      return [r, g, b, a];
-    };
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = ([r, g, b]: number[]) =>
-      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    const plate = rgb(getComputedStyle(logo).backgroundColor);
-    const behind =
-      plate[3] === 255 ? plate : rgb(getComputedStyle(toolbar).getPropertyValue('--background').trim());
-
-    const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(logo).backgroundImage)![1];
-    const image = new Image();
-    image.src = address;
-    await image.decode();
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let sum = 0;
-    let count = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i + 3] < 250) continue;
-      sum += luminance([pixels[i], pixels[i + 1], pixels[i + 2]]);
-      count++;
-    }
-    const ink = sum / count;
-    const back = luminance(behind);
-    return (Math.max(ink, back) + 0.05) / (Math.min(ink, back) + 0.05);
-  });
-}

@@ -32,14 +32,16 @@ export interface Finding {
 export type Style = 'light' | 'dark';
 
 /**
- * Puts the page into the dark style as the header's switch does: the body's style class and the
- * toolbar colour, and "StyleMode" for headers created from now on.
+ * Puts the page into the dark style as the header's switch does: the body's style class, the
+ * toolbar colour with the colour of what is drawn on it, and "StyleMode" for headers created from
+ * now on.
  */
 export async function useDarkStyle(page: Page): Promise<void> {
   await page.evaluate(() => {
     document.body.classList.remove('light');
     document.body.classList.add('dark');
     document.body.style.setProperty('--background-toolbar', '#000');
+    document.body.style.setProperty('--background-toolbar-contrast', '#ffffff');
     localStorage.setItem('CapacitorStorage.StyleMode', 'dark');
   });
 }

@@ -122,10 +122,11 @@ test.describe('the page header', () => {
     await expect(page).toHaveURL(/\/register$/);
     const registerBack = page.locator('app-register ion-back-button');
     await expect(registerBack).toBeVisible();
-    // Drawn in the text colour like the rest of the header, not in the kit's primary colour.
+    // Drawn like the rest of the header in the colour that reads on the toolbar colour, not in
+    // the kit's primary colour.
     const colours = await registerBack.evaluate((back) => [
       getComputedStyle(back).getPropertyValue('--color').trim(),
-      getComputedStyle(document.body).getPropertyValue('--ion-text-color').trim(),
+      getComputedStyle(document.body).getPropertyValue('--background-toolbar-contrast').trim(),
     ]);
     expect(colours[0]).not.toBe('');
     expect(colours[0]).toBe(colours[1]);

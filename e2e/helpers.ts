@@ -82,3 +82,17 @@ export function consoleErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** The demo account with a personalised branding and no vehicle. */
+export const BRAND_EMAIL = 'brand@tarvelona.it';
+
+/** What the personalised account's sign-in leaves in the store: its branding record and keys. */
+export async function brandStore(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const answer = await callAction(request, 'accesso_utenza', {
+    email: BRAND_EMAIL,
+    password: 'Demo1234!',
+    version: '6.03',
+  });
+  const record = (answer as Record<string, unknown> | null)?.['0'];
+  return { personalizzata_per: 'global', watermark: 'si', personalizzazioneApp: record };
+}

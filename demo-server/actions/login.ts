@@ -1,6 +1,7 @@
 import type { CustomButton } from '../../src/app/models/custom-button';
 import type { NumeroUtile } from '../../src/app/models/numero-utile';
-import { findAccount, type Account, type Branding } from '../state';
+import type { Personalizzazione } from '../../src/app/models/personalizzazione';
+import { findAccount, type Account } from '../state';
 import { text, type ActionRegistry } from './types';
 
 /** The app version the demo service expects; older apps are asked to update. */
@@ -8,7 +9,7 @@ export const CURRENT_APP_VERSION = 6.03;
 const DEMO_VALIDATION_CODE = '123456';
 
 /** Branding of an account that is not personalised: the app keeps its own colours and logo. */
-const DEFAULT_BRANDING = {
+const DEFAULT_BRANDING: Personalizzazione = {
   personalizzata_per: 1,
   chi_siamo_img: '',
   chi_siamo_text: '<p>Tarvelona: la sicurezza in viaggio.</p>',
@@ -42,7 +43,7 @@ const NUMERI_UTILI: NumeroUtile[] = [
   },
 ];
 
-function brandingOf(account: Account): Branding | typeof DEFAULT_BRANDING {
+function brandingOf(account: Account): Personalizzazione {
   return account.branding ?? DEFAULT_BRANDING;
 }
 

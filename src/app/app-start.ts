@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { readPersonalizzazione } from './models/personalizzazione';
+import { readPersonalizzazione } from './services/theming/branding-answers';
 import { isRecord } from './services/answer';
 import { OneSignalService } from './services/onesignal.service';
 import { OverlayBack } from './services/overlay-back';

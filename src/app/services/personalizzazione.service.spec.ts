@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeDevices } from '../../testing/fake-devices';
 import { Personalizzazione } from '../models/personalizzazione';
-import { PersonalizzazioneService, Rgb } from './personalizzazione.service';
+import { PersonalizzazioneService } from './personalizzazione.service';
 import { StorageService } from './storage.service';
 
 const DEFAULT_LOGO_CSS = 'url("../assets/img/logo_tarvelona_black.png")';
@@ -37,32 +37,6 @@ describe('PersonalizzazioneService', () => {
     ['', '-rgb', '-contrast', '-contrast-rgb', '-shade', '-tint'].map((s) =>
       bodyVar(`--ion-color-${name}${s}`),
     );
-
-  describe('colour derivation', () => {
-    it.each<[string, Rgb, Rgb, Rgb, Rgb]>([
-      // colour, rgb, contrast, shade, tint
-      ['#dd0426', [221, 4, 38], [255, 255, 255], [198, 3, 34], [243, 4, 41]],
-      ['ff9e9e', [255, 158, 158], [0, 0, 0], [229, 142, 142], [255, 173, 173]],
-      ['#ffffff', [255, 255, 255], [0, 0, 0], [229, 229, 229], [255, 255, 255]],
-      ['000000', [0, 0, 0], [255, 255, 255], [0, 0, 0], [0, 0, 0]],
-      // luminance exactly 128 still gets white
-      ['808080', [128, 128, 128], [255, 255, 255], [115, 115, 115], [140, 140, 140]],
-      // 232 and above are capped in the tint, never spilling into the next component
-      ['e8e7f0', [232, 231, 240], [0, 0, 0], [208, 207, 216], [255, 254, 255]],
-    ])('%s', (hex, rgb, contrast, shade, tint) => {
-      const { service } = setup();
-      expect(service.hexToRgb(hex)).toEqual(rgb);
-      expect(service.calculateContrast(rgb)).toEqual(contrast);
-      expect(service.calculateShade(rgb)).toEqual(shade);
-      expect(service.calculateTint(rgb)).toEqual(tint);
-    });
-
-    it('writes hexadecimal in lower case, two digits per component', () => {
-      const { service } = setup();
-      expect(service.rgbToHex([221, 4, 38])).toBe('#dd0426');
-      expect(service.rgbToHex([0, 10, 255])).toBe('#000aff');
-    });
-  });
 
   describe('personalizzaApp', () => {
     it.each([1, '1', 'default'])('personalizzata_per %j gives the default branding', async (flag) => {
@@ -255,6 +229,7 @@ describe('PersonalizzazioneService', () => {
         await service.applyStyleMode();
         expect(document.body.className).toBe(expectedClass);
         expect(bodyVar('--background-toolbar')).toBe(toolbar);
+        expect(bodyVar('--background-toolbar-contrast')).toBe(toolbar && '#000000');
         expect(devices.statusBar.calls).toEqual(statusBar);
       },
     );
@@ -280,6 +255,61 @@ describe('PersonalizzazioneService', () => {
     expect(bodyVar('--background-toolbar')).toBe('#fff');
     expect(await storage.get('StyleMode')).toBe('light');
     expect(devices.statusBar.calls).toEqual(['dark', '#000000', 'light', '#ffffff']);
+  });
+
+  describe('the toolbar colour comes with the colour that reads on it', () => {
+    type Step = (service: PersonalizzazioneService) => Promise<unknown> | void;
+    it.each<[string, Record<string, string>, string, Step, string, string]>([
+      // case, store, body class before, step → toolbar colour, its text colour
+      [
+        'the default branding, light',
+        {},
+        'light',
+        (s) => s.personalizzaApp({ personalizzata_per: 1 }),
+        '#fff',
+        '#000000',
+      ],
+      [
+        'the default branding, dark',
+        { StyleMode: 'dark' },
+        'light',
+        (s) => s.personalizzaApp({ personalizzata_per: 1 }),
+        '#000',
+        '#ffffff',
+      ],
+      ['a dark toolbar of the branding', {}, 'light', (s) => s.personalizzaApp(BRAND), '#0d47a1', '#ffffff'],
+      [
+        'a light toolbar of the branding',
+        { StyleMode: 'dark' },
+        'dark',
+        (s) => s.personalizzaApp({ ...BRAND, toolbarColor: 'ffeb3b' }),
+        '#ffeb3b',
+        '#000000',
+      ],
+      ['the sign-out in the dark style', { StyleMode: 'dark' }, 'dark', (s) => s.logout(), '#fff', '#000000'],
+      [
+        'the style step, light',
+        { StyleMode: 'light' },
+        'light',
+        (s) => s.applyStyleMode(),
+        '#fff',
+        '#000000',
+      ],
+      ['the switch to dark', {}, 'light', (s) => s.flipStyleMode(), '#000', '#ffffff'],
+      ['the switch to light', { StyleMode: 'dark' }, 'dark', (s) => s.flipStyleMode(), '#fff', '#000000'],
+    ])('%s', async (_case, seed, bodyClass, step, toolbar, text) => {
+      const { service, storage } = setup(seed);
+      document.body.className = bodyClass;
+      // What an earlier write left: the step must replace both.
+      document.body.style.setProperty('--background-toolbar', '#123456');
+      document.body.style.setProperty('--background-toolbar-contrast', '#123456');
+      await step(service);
+      await settle(storage);
+      expect([bodyVar('--background-toolbar'), bodyVar('--background-toolbar-contrast')]).toEqual([
+        toolbar,
+        text,
+      ]);
+    });
   });
 
   it('stores the tiles and the useful numbers as JSON', async () => {

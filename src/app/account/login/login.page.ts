@@ -7,7 +7,7 @@ import { HIDDEN_PASSWORD, PasswordField, flipVisibility } from '../../component/
 import { CustomButton } from '../../models/custom-button';
 import { LoginReply } from '../../models/login-reply';
 import { NumeroUtile } from '../../models/numero-utile';
-import { readPersonalizzazione } from '../../models/personalizzazione';
+import { readPersonalizzazione } from '../../services/theming/branding-answers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../messages';
 import { AlertService } from '../../services/alert.service';
 import { isList, member, wordOf } from '../../services/answer';

@@ -1,4 +1,4 @@
-import { readPersonalizzazione } from './personalizzazione';
+import { readPersonalizzazione } from './branding-answers';
 
 describe('readPersonalizzazione', () => {
   it('keeps every member of its own type', () => {
