@@ -23,8 +23,7 @@ import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
-import { classifyVehicleList } from '../../vehicles/vehicle-list';
-import { Vehicle } from '../../models/vehicle';
+import { VehicleListState } from '../../vehicles/vehicle-list-state';
 import { titleCase } from './title-case';
 
 /** What the account card shows of one record. */
@@ -51,13 +50,15 @@ export class Tab5Page implements OnInit {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly addVehicleQuestion = inject(AddVehicleQuestion);
   private readonly appReload = inject(AppReloadService);
+  private readonly vehicleList = inject(VehicleListState);
 
   protected readonly isLoading = signal(true);
   /** Signing out and deleting the account share it: one of them at a time. */
   private readonly leaving = new SendGuard();
   /** The records of the `viewAccount` answer (entries that are no record are left out). */
   protected readonly account = signal<AnswerRecord[] | undefined>(undefined);
-  protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
+  /** The account's vehicle list, as the tab shell and the home read it. */
+  protected readonly vehicles = this.vehicleList.vehicles;
   /** Until the stored branding is read the header shows the light/dark switch. */
   protected readonly isPersonalizzata = signal(false);
 
@@ -74,20 +75,16 @@ export class Tab5Page implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.init_home();
+    this.init_home();
     void this.getUser();
     void this.storage
       .get('personalizzata_per')
       .then((brand) => this.isPersonalizzata.set(brand !== 'tarvelona'));
   }
 
-  async init_home(): Promise<void> {
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('initHome', { email }, true);
-    request.subscribe((answer) => {
-      const list = classifyVehicleList(answer);
-      if (list.kind === 'list') this.vehicles.set(list.vehicles);
-    });
+  /** The list is the shell's and the home's: asked here only when nobody has asked it yet. */
+  init_home(): void {
+    this.vehicleList.ensureLoaded();
   }
 
   async getUser(): Promise<void> {
@@ -104,8 +101,7 @@ export class Tab5Page implements OnInit {
   }
 
   async manageVehicle(): Promise<void> {
-    const vehicles = this.vehicles();
-    const result = await this.modalService.present('manageVehicle', vehicles ? { vehicles } : {});
+    const result = await this.modalService.present('manageVehicle');
     if (result === null || result.data?.['reload'] === true) return;
     if (result.data?.['addVehicle'] === true) await this.addVehicle();
   }
