@@ -7,7 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ionicConfig, provideIonic } from './ionic-setup';
-import { MODAL_TABLE } from './services/modal-table';
+import { MODAL_TABLE, POPOVER_TABLE } from './services/modal-table';
 
 export { ionicConfig } from './ionic-setup';
 
@@ -20,6 +20,8 @@ export { ionicConfig } from './ionic-setup';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The table loads with the first modal, beside the screens it opens.
     { provide: MODAL_TABLE, useValue: () => import('./app-modals').then((m) => m.modals) },
+    // Likewise the popovers' table, with the first popover.
+    { provide: POPOVER_TABLE, useValue: () => import('./app-popovers').then((m) => m.popovers) },
   ],
   bootstrap: [AppComponent],
 })

@@ -10,6 +10,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import type { AddVehicleService } from '../add-vehicle-question';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -71,7 +72,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
   protected readonly ownModal = new OwnModal();
   private readonly sending = new SendGuard();
 
-  readonly service = input<string>();
+  readonly service = input<AddVehicleService>();
 
   readonly add_vehicle = new FormGroup({
     marca: new FormControl<unknown>('', Validators.required),
