@@ -87,6 +87,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
     targa: new FormControl<string>(''),
   });
 
+  /** The wizard's step, in both flows: 1–3 the new vehicle's steps, 4 the success view, 0 closed. */
   readonly step_add_new_Vehicle = signal(1);
   readonly segment_active = signal<VehicleType>('car');
   readonly privato = signal(true);
@@ -194,7 +195,10 @@ export class AddVehiclePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Empties the wizard and closes this modal, telling the opener that vehicles were added. */
+  /**
+   * Not a way home: empties the wizard and closes this modal, telling the opener that vehicles
+   * were added (the opener decides where the user lands).
+   */
   return_home(): void {
     this.add_vehicle.reset({ marca: '', modello: '', targa: '', immatricolazione: '', alimentazione: '' });
     this.step_add_new_Vehicle.set(0);

@@ -185,10 +185,12 @@ export class VehiclePage {
     this.navigate('deadlines', { targa: this.vehicle()?.targa });
   }
 
+  /** "Refuelling" misspelt: the vehicle's refuelling log. */
   rifornimentCarburante(): void {
     this.navigate('rifornimenti', { targa: this.vehicle()?.targa });
   }
 
+  /** The vehicle's assistance cards ("assistenze"), named after the service. */
   serviceTarvelona(): void {
     this.navigate('assistenze', { targa: this.vehicle()?.targa });
   }
