@@ -72,6 +72,8 @@ export class ShownVehicle {
   private readonly loadingState = signal(true);
   private readonly turns = signal(0);
   private showing: Showing = 0;
+  /** The vehicle tab that holds the state now. */
+  private holder: object | null = null;
 
   readonly vehicle = this.record.asReadonly();
   readonly options = this.flags.asReadonly();
@@ -96,7 +98,23 @@ export class ShownVehicle {
     return this.showing;
   }
 
-  /** No vehicle shown: a new vehicle tab, or one that has gone. */
+  /**
+   * A new vehicle tab takes the state over, without anything an earlier one showed. Its `release`
+   * then clears it, unless a newer tab has taken it over since (the screen framework builds the new
+   * screen before it removes the old one).
+   */
+  claim(holder: object): void {
+    this.holder = holder;
+    this.clear();
+  }
+
+  release(holder: object): void {
+    if (this.holder !== holder) return;
+    this.holder = null;
+    this.clear();
+  }
+
+  /** No vehicle shown. */
   clear(): void {
     this.showing += 1;
     this.record.set(null);

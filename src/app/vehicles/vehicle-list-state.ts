@@ -7,7 +7,7 @@ import { classifyVehicleList } from './vehicle-list';
 /**
  * The account's vehicle list (`initHome`) as the tab shell, the home and the settings tab read it.
  * The home asks for it; the shell and the settings tab only when nobody has yet, and the home's
- * first load joins a request the shell already sent. The shell resets it when it is created, so one
+ * first load joins a request the shell has under way. The shell resets it when it is created, so one
  * account's list never shows for the next.
  */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +35,7 @@ export class VehicleListState {
 
   /**
    * Asks `initHome` silently and yields the answer as it came (a failed request included), once it
-   * has been applied here. With `join`, a request already under way serves instead of a new one.
+   * has been applied here. With `join`, a request still under way serves instead of a new one.
    */
   load(join = false): Promise<unknown> {
     this.asked = true;

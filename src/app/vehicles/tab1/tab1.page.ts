@@ -151,10 +151,13 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * Loads the vehicle list: the skeleton shows until a list or the placeholder arrives. `join`:
-   * a request for the list already under way serves.
+   * a request for the list already under way (the tab shell's) serves.
    */
   async init_home(join = false): Promise<void> {
     this.firts_enter = true;
+    // Asked at once, so the tab shell, started beside this screen, asks nothing of its own (the
+    // list's state sends it; the shell and the settings tab read the same answer).
+    const answering = this.vehicleList.load(join);
     const loading = await this.overlays.loading();
     const loader = await loading.create({
       spinner: 'circular',
@@ -165,8 +168,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     void loader.present();
     const stored = await storedSelection(this.storage);
     this.loading_vehicle.set(true);
-    // The list's own state asks (the tab shell and the settings tab read the same answer).
-    const answer = await this.vehicleList.load(join);
+    const answer = await answering;
     if (!isRequestFailure(answer)) void this.storage.set('allVehicle', JSON.stringify(answer));
     const list = classifyVehicleList(answer);
     if (list.kind === 'list') {

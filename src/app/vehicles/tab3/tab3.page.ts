@@ -35,8 +35,8 @@ export class Tab3Page implements OnInit {
 
   constructor() {
     // Nothing of an earlier tab (another account, before a reload) shows in this one.
-    this.shown.clear();
-    inject(DestroyRef).onDestroy(() => this.shown.clear());
+    this.shown.claim(this);
+    inject(DestroyRef).onDestroy(() => this.shown.release(this));
   }
 
   async ngOnInit(): Promise<void> {
