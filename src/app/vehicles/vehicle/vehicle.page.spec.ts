@@ -247,6 +247,24 @@ describe('VehiclePage', () => {
       expect(root.querySelector('.lock')).toBeNull();
       expect(root.querySelectorAll('.vehicle-card ion-skeleton-text')).toHaveLength(2);
     });
+
+    it("the map card of the next vehicle never shows the previous one's viewer page", async () => {
+      const { root, fixture, state, sent } = await setup({
+        options: flags(['notifications', 'localizza']),
+        answers: { getLastPosition: { lt: 1, lg: 2 } },
+      });
+      await vi.waitFor(() =>
+        expect(root.querySelector('iframe.viewer')?.getAttribute('src')).toContain('5101'),
+      );
+      const next = state.show(panda({ id: 102, targa: 'EF456GH', vehicleID: '5102' }));
+      state.trackerLoaded(next, {}, flags(['notifications', 'localizza']));
+      await fixture.whenStable();
+      expect(root.querySelector('iframe.viewer')?.getAttribute('src') ?? null).toBeNull();
+      await vi.waitFor(() => expect(sent('getLastPosition')).toHaveLength(2));
+      await vi.waitFor(() =>
+        expect(root.querySelector('iframe.viewer')?.getAttribute('src')).toContain('5102'),
+      );
+    });
   });
 
   describe('navigation', () => {

@@ -32,7 +32,7 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress } from '../../services/viewer-address';
 import { VehicleLiveState } from '../live-state';
-import { ShownVehicle, viewerIdOf } from '../shown-vehicle';
+import { Showing, ShownVehicle, viewerIdOf } from '../shown-vehicle';
 import { VehicleListChanges } from '../vehicle-list-changes';
 
 /** How long after a change of the shown vehicle the detail asks the last position. */
@@ -81,6 +81,8 @@ export class VehiclePage {
   private readonly mapPending = signal(false);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deleting = new SendGuard();
+  /** The showing the detail last reacted to. */
+  private reactedTo: Showing | null = null;
 
   constructor() {
     addIcons({
@@ -115,6 +117,9 @@ export class VehiclePage {
     const showing = this.shown.current();
     const options = this.optionsSat();
     if (showing === null) return;
+    // Another vehicle: the frame waits for its own address, never shows the one before.
+    if (this.reactedTo !== null && this.reactedTo !== showing) this.mapUrl.set(undefined);
+    this.reactedTo = showing;
     if (options.localizza) {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
