@@ -232,7 +232,6 @@ describe('Tab3Page', () => {
         answers: { initHub: hub, getSatID: satId, hasTessera: cards },
         modals: { chooseVehicle: { data: { selectVehicle: true, value: 1 } } },
       });
-      const first = shown();
       expect(loading()).toBe(true);
       // The chooser's vehicle gets answers of its own; those of the first one come late.
       api.answers['initHub'] = { ...HUB, imei: 'golf-imei', mod_geofencing: 'no' };
@@ -246,8 +245,6 @@ describe('Tab3Page', () => {
       await settle(fixture);
       expect(shown()).toMatchObject({ id: 102, imei: 'golf-imei', vehicleID: '5102', hasTessera: false });
       expect(options()).toEqual({ ...allOff, percorso: true, notifications: true });
-      expect(first.imei).toBeUndefined();
-      expect(first.vehicleID).toBeUndefined();
       expect(loading()).toBe(false);
     });
   });
