@@ -51,6 +51,22 @@ test.describe('home screen', () => {
     expect(JSON.parse(stored['allVehicle'])).toHaveLength(2);
   });
 
+  test('one visit asks the vehicle list and the newest version once, the tab shell included', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      for (const action of ['initHome', 'check_new_version'])
+        if (isAction(request, action)) asked.push(action);
+    });
+    await signedIn(page, DEMO_EMAIL, { index_select: '1', selectedVehicle: { id: 102 } });
+    await page.goto('/menu/home');
+    // The stored card comes back a second after the list: every request of the visit has gone by then.
+    await expect(activeCard(page)).toContainText('VOLKSWAGEN GOLF');
+    await expect(page.locator('ion-tab-button[tab="vehicle"]')).not.toHaveClass(/tab-disabled/);
+    expect(asked.sort()).toEqual(['check_new_version', 'initHome']);
+  });
+
   test('pull-to-refresh asks the list again', async ({ page }) => {
     await signedIn(page, DEMO_EMAIL);
     await page.goto('/menu/home');

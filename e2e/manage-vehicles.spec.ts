@@ -84,6 +84,8 @@ test.describe('managing vehicles', () => {
   }) => {
     await signedIn(page, 'collega@tarvelona.it');
     await page.goto('/menu/home');
+    const vehicleTab = page.locator('ion-tab-button[tab="vehicle"]');
+    await expect(vehicleTab).toHaveClass(/tab-disabled/);
     await cards(page).locator('.vehicle-card').click();
     await page.locator('ion-toast').getByRole('button', { name: 'Si' }).click();
     const form = page.locator('app-add-vehicle');
@@ -98,6 +100,51 @@ test.describe('managing vehicles', () => {
     await form.locator('ion-button.next').click();
     await expect(form.locator('.success')).toContainText('I tuoi veicoli sono stati aggiunti correttamente!');
     await expect(cards(page)).toContainText('LANCIA YPSILON', { timeout: 10_000 });
+    // The first vehicle enables the vehicle tab at once, without a restart.
+    await expect(vehicleTab).not.toHaveClass(/tab-disabled/);
+    await vehicleTab.click();
+    await expect(page.locator('app-vehicle .plate')).not.toHaveText('');
+  });
+
+  test('an edit saved from the vehicle tab shows on its heading, in the editor and after a reload', async ({
+    page,
+    request,
+  }) => {
+    const email = 'salva@tarvelona.it';
+    const data = {
+      marca: 'FIA',
+      modello: 'Panda',
+      targa: 'SV001AA',
+      immatricolazione: '2019-01-05',
+      alimentazione: 'benzina',
+      email,
+    };
+    expect(await callAction(request, 'associate_new_vehicle', data)).toBe('ok');
+    await signedIn(page, email);
+    await page.goto('/menu/home');
+    await expect(cards(page)).toHaveCount(1);
+    await page.locator('ion-tab-button[tab="vehicle"]').click();
+    const detail = page.locator('app-vehicle');
+    await expect(detail.locator('.name')).toHaveText(/ PANDA$/);
+    const editor = page.locator('app-modify-vehicle');
+    const openEditor = async () => {
+      await detail.locator('ion-item', { hasText: 'Modifica Veicolo' }).click();
+      await expect(editor.locator('.title')).toHaveText('Dettagli Veicolo');
+    };
+    await openEditor();
+    await fillIonInput(page, editor.locator('ion-input#modello'), 'Panda Cross');
+    await editor.getByRole('button', { name: 'MODIFICA DATI' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(detail.locator('.name')).toHaveText(/ PANDA CROSS$/);
+    await openEditor();
+    await expect(editor.locator('ion-input#modello input')).toHaveValue('Panda Cross');
+    await editor.locator('app-header .close').click();
+    await expect(editor).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('app-vehicle .name')).toHaveText(/ PANDA CROSS$/);
+    await openEditor();
+    await expect(editor.locator('ion-input#modello input')).toHaveValue('Panda Cross');
   });
 
   test('the manager edits a vehicle and removes another; the home follows', async ({ page, request }) => {

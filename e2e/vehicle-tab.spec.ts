@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
-import { callAction, consoleErrors, isAction, readStorage, signedIn } from './helpers';
+import { DEMO_EMAIL, callAction, consoleErrors, isAction, readStorage, signedIn } from './helpers';
 
 const GARAGE = 'garage@tarvelona.it';
 
@@ -122,6 +122,36 @@ test.describe('vehicle tab', () => {
       'certificazioni',
       /\/certificazioni\?type=glass&idTessera=T-7302&targa=GA302RA$/,
     );
+  });
+
+  test('the demo account: each tracker with trips and events offers them in its tab', async ({ page }) => {
+    const vehicles = (await callAction(page.request, 'initHome', { email: DEMO_EMAIL })) as Vehicle[];
+    // Yesterday: a whole day of trips whatever the time now.
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    for (const vehicle of vehicles) {
+      const hub = (await callAction(page.request, 'initHub', {
+        email: DEMO_EMAIL,
+        targa: vehicle.targa,
+      })) as {
+        imei: string;
+      };
+      const events = await callAction(page.request, 'fetchRilevazioni', { imei: hub.imei, filter: false });
+      expect(Array.isArray(events) && events.length > 0, `${vehicle.targa} has events`).toBe(true);
+      const trips = (await callAction(page.request, 'getSatMapData', {
+        imei: hub.imei,
+        date: yesterday,
+      })) as {
+        pD?: unknown[];
+      };
+      expect(trips.pD?.length, `${vehicle.targa} has trips`).toBeGreaterThan(0);
+    }
+    const golf = vehicles.find((vehicle) => vehicle.modello === 'Golf');
+    await signedIn(page, DEMO_EMAIL, { allVehicle: vehicles, selectedVehicle: golf });
+    await page.goto('/menu/vehicle');
+    await expect(detail(page).locator('.plate')).toHaveText('EF456GH');
+    await expect(service(page, 'Rilevazioni')).toBeVisible();
+    await expect(service(page, 'Percorsi')).toBeVisible();
+    await expect(service(page, 'Protection')).toBeVisible();
   });
 
   test('a vehicle without a tracker: list layout, card activation', async ({ page }) => {

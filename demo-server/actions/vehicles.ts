@@ -91,9 +91,9 @@ const VEHICLES: Record<string, DemoVehicle[]> = {
       immatricolazione: '2021-09-30',
       alimentazione: 'diesel',
       imei: '356000000000002',
-      // A tracker without the notifications module: the vehicle tab shows its list layout.
+      // A tracker with trips and events but no geofence: its tab shows the tracker layout without it.
       hub: {
-        modules: ['mod_location', 'mod_parking_protection'],
+        modules: ['mod_directions', 'mod_location', 'mod_parking_protection', 'mod_notifications'],
         viewerId: 5102,
         cards: { glass: 'si', glass_cert: 'si', pneus: 'no', pneus_cert: 'no', id: 'T-7002' },
         position: { lt: 41.9028, lg: 12.4964 },

@@ -7,7 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ionicConfig, provideIonic } from './ionic-setup';
-import { MODAL_TABLE } from './services/modal-table';
+import { MODAL_TABLE, POPOVER_TABLE } from './services/modal-table';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,6 +18,8 @@ import { MODAL_TABLE } from './services/modal-table';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The table loads with the first modal, beside the screens it opens.
     { provide: MODAL_TABLE, useValue: () => import('./app-modals').then((m) => m.modals) },
+    // Likewise the popovers' table, with the first popover.
+    { provide: POPOVER_TABLE, useValue: () => import('./app-popovers').then((m) => m.popovers) },
   ],
   bootstrap: [AppComponent],
 })

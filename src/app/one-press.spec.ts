@@ -45,6 +45,7 @@ import { FormPart, FormPostService } from './services/form-post.service';
 import { ModalService } from './services/modal.service';
 import { VehiclePageModule } from './vehicles/vehicle/vehicle.module';
 import { VehiclePage } from './vehicles/vehicle/vehicle.page';
+import { ShownVehicle } from './vehicles/shown-vehicle';
 
 const EMAIL = 'mario@rossi.it';
 
@@ -60,11 +61,16 @@ const PANDA: TrackedVehicle = {
 };
 
 /** The vehicle detail in its tracker layout, with the parking lock among the satellite services. */
-const TRACKER = {
-  vehicle: PANDA,
-  loadDataVehicle: false,
-  options: { geofence: false, parking: true, percorso: false, localizza: false, notifications: true },
-};
+function showTracker() {
+  const state = TestBed.inject(ShownVehicle);
+  const showing = state.show(PANDA);
+  state.trackerLoaded(
+    showing,
+    {},
+    { geofence: false, parking: true, percorso: false, localizza: false, notifications: true },
+  );
+  return show(VehiclePage);
+}
 
 const NOTICES: NotificationRecord[] = [
   {
@@ -186,7 +192,7 @@ const CONTROLS: [string, () => Promise<Control>][] = [
           manageParkingProtection: held,
         },
       });
-      const fixture = show(VehiclePage, TRACKER);
+      const fixture = showTracker();
       await settle(fixture);
       return {
         fixture,
@@ -516,7 +522,7 @@ describe('a press through a closing overlay', () => {
       store: { email: EMAIL },
       answers: { deleteVehicle: new Subject<unknown>(), manageParkingProtection: new Subject<unknown>() },
     });
-    const fixture = show(VehiclePage, TRACKER);
+    const fixture = showTracker();
     await settle(fixture);
     const sent = count(api, 'manageParkingProtection');
     const remove = Array.from(

@@ -4,7 +4,8 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { modals } from '../app/app-modals';
 import { IonicConfig, ionicConfig, provideIonic } from '../app/ionic-setup';
-import { MODAL_TABLE } from '../app/services/modal-table';
+import { MODAL_TABLE, POPOVER_TABLE } from '../app/services/modal-table';
+import { popovers } from '../app/app-popovers';
 import { FakeDevices, fakeDevices } from './fake-devices';
 import { mockApi } from './mock-api';
 import { mockNavController } from './mock-nav-controller';
@@ -29,7 +30,7 @@ export interface PageSetup {
 
 /**
  * Configures the test module for one screen: its module, the device fakes, the scripted API, a
- * recording NavController, Ionic, the app's modal table and an empty router. Returns the fakes to script and inspect.
+ * recording NavController, Ionic, the app's modal and popover tables and an empty router. Returns the fakes to script and inspect.
  */
 export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
   const devices = setup.devices ?? fakeDevices({ store: setup.store, platform: setup.platform });
@@ -44,6 +45,7 @@ export function configurePage(module: Type<unknown>, setup: PageSetup = {}) {
       provideRouter([]),
       // The app's modal table, as the app module provides it.
       { provide: MODAL_TABLE, useValue: async () => modals },
+      { provide: POPOVER_TABLE, useValue: async () => popovers },
       ...devices.providers,
       api.provider,
       ...(setup.mockNav === false ? [] : [nav.provider]),

@@ -26,3 +26,31 @@ export type ModalData<K extends ModalKey> = ModalTypes[K] extends { result: infe
 
 /** Loads the app's modal table, by key; the app module provides it. */
 export const MODAL_TABLE = new InjectionToken<() => Promise<Readonly<Record<string, ModalEntry>>>>('modals');
+
+// The popovers' table sits beside the modals': the app module provides both from start-up.
+
+/** One popover of the table: how to load its component, and its dialog's Italian name. */
+export interface PopoverEntry {
+  /** Loads the component on first use, so each popover's code stays in its own chunk. */
+  component: () => Promise<Type<unknown>>;
+  /** The name the dialog carries (`aria-label`). */
+  name: string;
+}
+
+/**
+ * What each popover key takes, as `{ props }`. The app's popover table (`src/app/app-popovers.ts`,
+ * built with `popoverEntry`) fills it in; `PopoverService` takes its keys and props from here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by augmentation
+export interface PopoverTypes {}
+
+/** The keys popovers open by. */
+export type PopoverKey = keyof PopoverTypes & string;
+
+/** What the popover of `K` takes. */
+export type PopoverProps<K extends PopoverKey> = PopoverTypes[K] extends { props: infer P } ? P : never;
+
+/** Loads the app's popover table, by key; the app module provides it. */
+export const POPOVER_TABLE = new InjectionToken<() => Promise<Readonly<Record<string, PopoverEntry>>>>(
+  'popovers',
+);

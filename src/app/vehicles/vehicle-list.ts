@@ -78,6 +78,29 @@ export function storeSelection(storage: StorageService, vehicle: Vehicle, index:
   void storage.set('index_select', String(index));
 }
 
+/** What the vehicle editor saves of a vehicle. */
+export type SavedFields = Pick<Vehicle, 'marca' | 'modello' | 'immatricolazione' | 'alimentazione'>;
+
+/**
+ * A saved edit of the vehicle `id`: the stored selection and the stored list take its new fields,
+ * so every screen that reads them (also after a restart) shows what was saved.
+ */
+export async function storeSavedVehicle(
+  storage: StorageService,
+  id: number,
+  fields: SavedFields,
+): Promise<void> {
+  const selected = await storedSelection(storage);
+  if (selected?.id === id)
+    void storage.set('selectedVehicle', JSON.stringify(listFields({ ...selected, ...fields })));
+  const list = await storage.getJson('allVehicle', isList);
+  if (!isList(list) || !list.some((entry) => toVehicle(entry)?.id === id)) return;
+  const saved = list.map((entry) =>
+    toVehicle(entry)?.id === id ? { ...(entry as object), ...fields } : entry,
+  );
+  void storage.set('allVehicle', JSON.stringify(saved));
+}
+
 /** A vehicle without what screens add in memory (tracker, cards, position). */
 export function listFields(vehicle: Vehicle): Vehicle {
   const { id, targa, marca, modello, immatricolazione, alimentazione, ...rest } = vehicle as Vehicle &

@@ -16,6 +16,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { cashOutline, trashOutline, waterOutline } from 'ionicons/icons';
 import { DATA_ERROR_MESSAGE } from '../../messages';
+import type { Rifornimento } from '../../models/rifornimento';
 import { AlertService } from '../../services/alert.service';
 import { asText, isRecord, member } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
@@ -64,9 +65,11 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
   protected readonly ownModal = new OwnModal();
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly type = input<string>();
+  /** A new refuelling, or a change of the one given. */
+  readonly type = input<'add' | 'modify'>();
   readonly targa = input<string>();
-  readonly rifornimento = input<unknown>();
+  /** The refuelling to change (modify only). */
+  readonly rifornimento = input<Rifornimento>();
 
   protected readonly title = signal('Modifica');
   protected readonly successMessage = signal('Modificato');
@@ -119,8 +122,8 @@ export class ManageRifornimentoPage implements OnInit, AfterViewInit {
     const add = this.type() === 'add';
     this.title.set(add ? 'Registra' : 'Modifica');
     this.successMessage.set(add ? 'Registrato' : 'Modificato');
-    this.record =
-      !add && isRecord(this.rifornimento()) ? (this.rifornimento() as Record<string, unknown>) : null;
+    const given: unknown = this.rifornimento();
+    this.record = !add && isRecord(given) ? given : null;
     if (this.isModify) this.getRifornimento();
     else this.formRifornimento.controls.data.setValue(todayText());
   }

@@ -9,6 +9,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
 import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
+
+export { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPage } from './notifications.page';
 

@@ -188,6 +188,7 @@ describe('NotificationsPage', () => {
     const present = vi.fn();
     popover.create.mockResolvedValue({ present });
     element.querySelector<HTMLElement>('.title-row .menu')?.click();
+    await vi.waitFor(() => expect(present).toHaveBeenCalled());
     await settle(fixture);
     expect(popover.create).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -197,6 +198,7 @@ describe('NotificationsPage', () => {
         alignment: 'center',
         mode: 'ios',
         cssClass: 'menu-dropdown',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Menu notifiche' },
       }),
     );
     expect(popover.create.mock.calls[0][0].event).toBeInstanceOf(Event);

@@ -8,15 +8,13 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { shownDayText } from '../../services/day-and-number';
 import { ModalService } from '../../services/modal.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
+import { PopoverService } from '../../services/popover.service';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { rilevazioniOf } from '../../trips/trip-answers';
-import { ManageNotificationsComponent } from '../manage-notifications/manage-notifications.component';
 import { isUnread, notificationsOf } from '../notification-answers';
 import { readNotifica } from '../notification-reads';
-import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
 export type NotificationsSegment = 'notifiche' | 'rilevazioni';
 
@@ -34,7 +32,7 @@ export class NotificationsPage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly modalService = inject(ModalService);
   private readonly utilitiesService = inject(UtilitiesService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly popoverService = inject(PopoverService);
 
   protected readonly segmentValue = signal<NotificationsSegment>('notifiche');
   /** Unset until a list has arrived. */
@@ -100,18 +98,12 @@ export class NotificationsPage implements OnInit {
   }
 
   async openMenuNotification(event: Event): Promise<void> {
-    const popovers = await this.overlays.popover();
-    const popover = await popovers.create({
-      component: ManageNotificationsComponent,
-      componentProps: { notifiche: this.notifiche },
+    await this.popoverService.present(
+      'notificationsMenu',
+      { notifiche: this.notifiche },
       event,
-      side: 'bottom',
-      alignment: 'center',
-      mode: 'ios',
-      cssClass: 'menu-dropdown',
-      htmlAttributes: dialogAttributes('Menu notifiche'),
-    });
-    await popover.present();
+      'menu-dropdown',
+    );
   }
 
   private loadFailed(): void {

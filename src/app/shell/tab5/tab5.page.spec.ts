@@ -10,6 +10,7 @@ import { AppReloadService } from '../../services/app-reload.service';
 import { FileStore } from '../../services/device/file-store';
 import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
+import { VehicleListState } from '../../vehicles/vehicle-list-state';
 import { Tab5Page } from './tab5.page';
 import { Tab5PageModule } from './tab5.module';
 
@@ -117,6 +118,21 @@ describe('Tab5Page', () => {
         { action: 'initHome', data: { email: EMAIL }, silent: true },
       ]);
     });
+
+    it('asks no vehicle list of its own once the shell or the home has', async () => {
+      const modal = mockModalService({});
+      const { api } = configurePage(Tab5PageModule, {
+        store: { user: EMAIL, email: EMAIL },
+        answers: { viewAccount: [MARIO], initHome: VEHICLES },
+        providers: [modal.provider],
+      });
+      await TestBed.inject(VehicleListState).load();
+      const fixture = TestBed.createComponent(Tab5Page);
+      fixture.autoDetectChanges();
+      await vi.waitFor(() => expect(api.calls.map((call) => call.action)).toContain('viewAccount'));
+      await fixture.whenStable();
+      expect(api.calls.filter((call) => call.action === 'initHome')).toHaveLength(1);
+    });
   });
 
   it.each([
@@ -156,15 +172,11 @@ describe('Tab5Page', () => {
   });
 
   describe('vehicle manager', () => {
-    it.each([
-      ['the vehicle list', VEHICLES, { vehicles: VEHICLES }],
-      ['no vehicle list after "no_devices"', 'no_devices', {}],
-      ['no vehicle list after an empty list', [], {}],
-    ])('opens with %s', async (_c, initHome, props) => {
-      const { modal, tap, sent } = await setup({ answers: { initHome } });
+    it('opens without props: it shows the stored list', async () => {
+      const { modal, tap, sent } = await setup();
       await vi.waitFor(() => expect(sent('initHome')).toHaveLength(1));
       await tap('Gestione Tarvelona');
-      expect(modal.opened).toEqual([{ key: 'manageVehicle', props, sheet: false }]);
+      expect(modal.opened).toEqual([{ key: 'manageVehicle', props: {}, sheet: false }]);
     });
 
     it.each([

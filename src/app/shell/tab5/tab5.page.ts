@@ -23,9 +23,8 @@ import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { AddVehicleQuestion } from '../../vehicles/add-vehicle-question';
-import { classifyVehicleList } from '../../vehicles/vehicle-list';
+import { VehicleListState } from '../../vehicles/vehicle-list-state';
 import type { AccountRecord } from '../../models/account-record';
-import { Vehicle } from '../../models/vehicle';
 import { titleCase } from '../../services/title-case';
 
 /** What the account card shows of one record. */
@@ -52,6 +51,7 @@ export class Tab5Page implements OnInit {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly addVehicleQuestion = inject(AddVehicleQuestion);
   private readonly appReload = inject(AppReloadService);
+  private readonly vehicleList = inject(VehicleListState);
 
   protected readonly isLoading = signal(true);
   /** Signing out and deleting the account share it: one of them at a time. */
@@ -61,7 +61,8 @@ export class Tab5Page implements OnInit {
    * when the tab was made: a save on the account-data screen shows when the tab is next made.
    */
   protected readonly account = signal<AccountRecord[] | undefined>(undefined);
-  protected readonly vehicles = signal<Vehicle[] | undefined>(undefined);
+  /** The account's vehicle list, as the tab shell and the home read it. */
+  protected readonly vehicles = this.vehicleList.vehicles;
   /** Until the stored branding is read the header shows the light/dark switch. */
   protected readonly isPersonalizzata = signal(false);
 
@@ -78,20 +79,16 @@ export class Tab5Page implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.init_home();
+    this.init_home();
     void this.getUser();
     void this.storage
       .get('personalizzata_per')
       .then((brand) => this.isPersonalizzata.set(brand !== 'tarvelona'));
   }
 
-  async init_home(): Promise<void> {
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('initHome', { email }, true);
-    request.subscribe((answer) => {
-      const list = classifyVehicleList(answer);
-      if (list.kind === 'list') this.vehicles.set(list.vehicles);
-    });
+  /** The list is the shell's and the home's: asked here only when nobody has asked it yet. */
+  init_home(): void {
+    this.vehicleList.ensureLoaded();
   }
 
   async getUser(): Promise<void> {
@@ -108,8 +105,7 @@ export class Tab5Page implements OnInit {
   }
 
   async manageVehicle(): Promise<void> {
-    const vehicles = this.vehicles();
-    const result = await this.modalService.present('manageVehicle', vehicles ? { vehicles } : {});
+    const result = await this.modalService.present('manageVehicle');
     if (result === null || result.data?.['reload'] === true) return;
     if (result.data?.['addVehicle'] === true) await this.addVehicle();
   }

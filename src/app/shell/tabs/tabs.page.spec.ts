@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { vi } from 'vitest';
 import { mockApi, unreachable } from '../../../testing/mock-api';
 import { configurePage } from '../../../testing/render-page';
+import { VehicleListState } from '../../vehicles/vehicle-list-state';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -43,7 +44,7 @@ describe('TabsPage', () => {
     expect(vehicleButton().disabled).toBe(false);
   });
 
-  // A second answer to the same shell shows which answers change the button and which leave it.
+  // A later answer (the home loading the list again) shows which answers change the button.
   it.each([
     ['"no_devices" disables it again', 'no_devices', true],
     ['another list keeps it enabled', [VEHICLES[0]], false],
@@ -51,11 +52,22 @@ describe('TabsPage', () => {
     ['"error" leaves it as it was', 'error', false],
     ['a failed request leaves it as it was', unreachable(), false],
   ])('after a list, %s', async (_case, second, disabled) => {
-    const { api, harness, shell, vehicleButton } = await setup([VEHICLES, second]);
+    const { api, harness, vehicleButton } = await setup([VEHICLES, second]);
     await answered(api, 1, harness);
-    await shell.init_home();
+    void TestBed.inject(VehicleListState).load();
     await answered(api, 2, harness);
     expect(vehicleButton().disabled).toBe(disabled);
+  });
+
+  it("an account without vehicles that links one: the home's new list enables the button at once", async () => {
+    const { api, harness, shell, vehicleButton } = await setup(['no_devices', VEHICLES]);
+    await answered(api, 1, harness);
+    expect(vehicleButton().disabled).toBe(true);
+    // The shell asks only once; the list comes again from the home.
+    shell.init_home();
+    void TestBed.inject(VehicleListState).load();
+    await answered(api, 2, harness);
+    expect(vehicleButton().disabled).toBe(false);
   });
 
   it.each([

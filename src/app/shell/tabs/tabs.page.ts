@@ -1,9 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { carSport, home, settings } from 'ionicons/icons';
-import { ApiService } from '../../services/api.service';
-import { StorageService } from '../../services/storage.service';
-import { classifyVehicleList } from '../../vehicles/vehicle-list';
+import { VehicleListState } from '../../vehicles/vehicle-list-state';
 
 /** The tab shell: a floating tab bar above the screens of the "menu" children. */
 @Component({
@@ -14,28 +12,23 @@ import { classifyVehicleList } from '../../vehicles/vehicle-list';
   standalone: false,
 })
 export class TabsPage implements AfterViewInit {
-  private readonly storage = inject(StorageService);
-  private readonly apiService = inject(ApiService);
+  private readonly vehicleList = inject(VehicleListState);
 
-  /** While true the vehicle button cannot be tapped. */
-  protected readonly disabled = signal(true);
+  /** While true the vehicle button cannot be tapped; it follows the account's vehicle list. */
+  protected readonly disabled = computed(() => !this.vehicleList.hasVehicles());
 
   constructor() {
     addIcons({ carSport, home, settings });
+    // A new shell: a new sign-in or a reloaded app, whose list is still to come.
+    this.vehicleList.reset();
   }
 
   ngAfterViewInit(): void {
-    void this.init_home();
+    this.init_home();
   }
 
-  /** Enables the vehicle button once the account is known to have a vehicle. */
-  async init_home(): Promise<void> {
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('initHome', { email }, true);
-    request.subscribe((answer) => {
-      const list = classifyVehicleList(answer);
-      if (list.kind === 'list') this.disabled.set(false);
-      else if (list.kind === 'no_devices') this.disabled.set(true);
-    });
+  /** Asks the vehicle list, unless the home already has. */
+  init_home(): void {
+    this.vehicleList.ensureLoaded();
   }
 }

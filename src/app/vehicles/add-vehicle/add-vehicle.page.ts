@@ -10,6 +10,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
+import type { AddVehicleService } from '../add-vehicle-question';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -71,7 +72,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
   protected readonly ownModal = new OwnModal();
   private readonly sending = new SendGuard();
 
-  readonly service = input<string>();
+  readonly service = input<AddVehicleService>();
 
   readonly add_vehicle = new FormGroup({
     marca: new FormControl<unknown>('', Validators.required),
@@ -86,6 +87,7 @@ export class AddVehiclePage implements OnInit, OnDestroy {
     targa: new FormControl<string>(''),
   });
 
+  /** The wizard's step, in both flows: 1–3 the new vehicle's steps, 4 the success view, 0 closed. */
   readonly step_add_new_Vehicle = signal(1);
   readonly segment_active = signal<VehicleType>('car');
   readonly privato = signal(true);
@@ -193,7 +195,10 @@ export class AddVehiclePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Empties the wizard and closes this modal, telling the opener that vehicles were added. */
+  /**
+   * Not a way home: empties the wizard and closes this modal, telling the opener that vehicles
+   * were added (the opener decides where the user lands).
+   */
   return_home(): void {
     this.add_vehicle.reset({ marca: '', modello: '', targa: '', immatricolazione: '', alimentazione: '' });
     this.step_add_new_Vehicle.set(0);

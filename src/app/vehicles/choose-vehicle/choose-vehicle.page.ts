@@ -32,6 +32,7 @@ export class ChooseVehiclePage implements OnInit {
 
   protected readonly vehicles = signal<Vehicle[]>([]);
   protected readonly results = signal<Row[]>([]);
+  /** Whether the plate search shows (a flag, not the search field itself). */
   protected readonly searchBar = signal(false);
 
   constructor() {

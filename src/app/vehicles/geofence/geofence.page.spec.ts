@@ -6,6 +6,7 @@ import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { StorageService } from '../../services/storage.service';
+import { ShownVehicle } from '../shown-vehicle';
 import { GeofencePageModule } from './geofence.module';
 import { GEOFENCE_ERROR, GEOFENCE_INFO, GeofencePage, geofencePayload, storedRadius } from './geofence.page';
 
@@ -52,8 +53,10 @@ describe('GeofencePage', () => {
       answers: { setGeofencing: answer },
       providers: [{ provide: PopoverController, useValue: popoverController }],
     });
+    // The vehicle its opener shows.
+    const state = TestBed.inject(ShownVehicle);
+    const showing = state.show(vehicle);
     const fixture = TestBed.createComponent(GeofencePage);
-    fixture.componentRef.setInput('vehicle', vehicle);
     fixture.autoDetectChanges();
     await settle(fixture);
     const root: HTMLElement = fixture.nativeElement;
@@ -66,7 +69,7 @@ describe('GeofencePage', () => {
       await TestBed.inject(StorageService).idle();
       return devices.store.snapshot()['geofenceValue_AB123CD'];
     };
-    return { fixture, root, page, api, popoverController, button, stored };
+    return { fixture, root, page, api, popoverController, button, stored, state, showing };
   }
 
   it.each<[Record<string, string>, number]>([
@@ -108,6 +111,14 @@ describe('GeofencePage', () => {
       },
     ]);
     await vi.waitFor(async () => expect(await stored()).toBe('60'));
+  });
+
+  it('sends the position its opener fetched after it opened', async () => {
+    const { api, button, state, showing } = await setup();
+    state.patch(showing, { lt: 41.9, lg: 12.5 });
+    button('Imposta Raggio').click();
+    await vi.waitFor(() => expect(api.calls).toHaveLength(1));
+    expect(api.calls[0].data).toEqual({ imei: '356000000000001', range: 25, lat: 41.9, long: 12.5 });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
+import { ShownVehicle } from '../shown-vehicle';
 
 export const DEFAULT_RADIUS = 25;
 
@@ -29,7 +30,10 @@ export function geofencePayload(vehicle: TrackedVehicle, range: number | string)
   );
 }
 
-/** The geofence radius around the vehicle's last position, in km; opened as a popover. */
+/**
+ * The geofence radius around the shown vehicle's last position, in km; opened as a popover by the
+ * vehicle detail and the map modal, for the vehicle they show (`ShownVehicle`).
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-geofence',
@@ -42,8 +46,10 @@ export class GeofencePage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly popoverController = inject(PopoverController);
+  private readonly shown = inject(ShownVehicle);
 
-  readonly vehicle = input<TrackedVehicle | null>(null);
+  /** The shown vehicle; its position is the one its screens fetched last. */
+  readonly vehicle = this.shown.vehicle;
 
   /** A number from the slider, the store or the default; the typed text from the field. */
   readonly value = signal<number | string>(DEFAULT_RADIUS);

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
+import { useFakeClock } from '../../../testing/fake-clock';
 import { unreachable } from '../../../testing/mock-api';
 import { mockModalService } from '../../../testing/mock-modal-service';
 import { buttonTexts, tapOverlayButton, topOverlay } from '../../../testing/overlays';
@@ -91,6 +93,24 @@ describe('ManageVehiclePage', () => {
       const alert = await topOverlay('ion-alert');
       return { ...context, alert };
     }
+
+    it('one removal at a time, and none for a row already removed', async () => {
+      const held = new Subject<unknown>();
+      const { page, sent, row, fixture } = await setup(THREE, { deleteVehicle: held });
+      useFakeClock();
+      void page.deleteVehicleConfirmed('EF456GH', 1);
+      void page.deleteVehicleConfirmed('EF456GH', 1);
+      void page.deleteVehicleConfirmed(null, 2);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sent('deleteVehicle')).toHaveLength(1);
+      held.next('Ok');
+      await vi.advanceTimersByTimeAsync(1000);
+      await fixture.whenStable();
+      expect(row(1).classList.contains('remove-item')).toBe(true);
+      void page.deleteVehicleConfirmed('EF456GH', 1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sent('deleteVehicle')).toHaveLength(1);
+    });
 
     it('asks first; "Annulla" sends nothing', async () => {
       const { alert, sent } = await confirmRemoval('Ok');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircle, carSport } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
@@ -6,6 +6,7 @@ import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { OwnModal } from '../../services/own-modal';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { VehicleListChanges } from '../vehicle-list-changes';
@@ -39,9 +40,7 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   protected readonly ownModal = new OwnModal();
   private readonly listChanges = inject(VehicleListChanges);
-
-  /** The settings tab hands in its own copy of the list; the manager shows the stored one. */
-  readonly vehicles = input<unknown>();
+  private readonly deleting = new SendGuard();
 
   /** The stored list; null while it is being read. */
   protected readonly list = signal<Vehicle[] | null>(null);
@@ -82,24 +81,33 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
     });
   }
 
-  async deleteVehicleConfirmed(targa: string | null, index: number): Promise<void> {
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('deleteVehicle', { targa, email });
-    request.subscribe((answer) => {
-      if (answer !== 'Ok') {
-        void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
-        return;
-      }
-      // The home must not go on showing (or acting on) a vehicle the account no longer has.
-      this.listChanges.markChanged();
-      void this.utilitiesService.createToast('Completato', VEHICLE_REMOVED_MESSAGE, {
-        duration: 2500,
-        cssClass: 'deleteVehicle',
-      });
-      this.setCollapse(index, 'width');
-      this.timers.push(setTimeout(() => this.setCollapse(index, 'height'), COLLAPSE_DELAY_MS));
-      this.deleted.update((rows) => new Set(rows).add(index));
-    });
+  /**
+   * Removes the row's vehicle on the server: one removal at a time (a second press, on this row or
+   * another, sends nothing while one is under way), and none for a row already removed.
+   */
+  deleteVehicleConfirmed(targa: string | null, index: number): Promise<void> {
+    if (this.deleted().has(index)) return Promise.resolve();
+    return this.deleting.send(
+      async () => {
+        const email = await this.storage.get('email');
+        return this.apiService.makeCall('deleteVehicle', { targa, email });
+      },
+      (answer) => {
+        if (answer !== 'Ok') {
+          void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
+          return;
+        }
+        // The home must not go on showing (or acting on) a vehicle the account no longer has.
+        this.listChanges.markChanged();
+        void this.utilitiesService.createToast('Completato', VEHICLE_REMOVED_MESSAGE, {
+          duration: 2500,
+          cssClass: 'deleteVehicle',
+        });
+        this.setCollapse(index, 'width');
+        this.timers.push(setTimeout(() => this.setCollapse(index, 'height'), COLLAPSE_DELAY_MS));
+        this.deleted.update((rows) => new Set(rows).add(index));
+      },
+    );
   }
 
   private setCollapse(index: number, stage: Collapse): void {

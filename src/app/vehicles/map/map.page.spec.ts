@@ -9,7 +9,7 @@ import { unreachable } from '../../../testing/mock-api';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { StorageService } from '../../services/storage.service';
-import { ParkingLock } from '../live-state';
+import { ParkingLock, ShownVehicle } from '../shown-vehicle';
 import { MapPageModule } from './map.module';
 import { MapPage } from './map.page';
 
@@ -34,18 +34,13 @@ const panda = (): TrackedVehicle => ({
   vehicleID: '5101',
 });
 
-/** The registry passes props as inputs; the host holds the detail's records. */
+/** The modal as the registry opens it: no props, the shown vehicle's state says the rest. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MapPageModule],
-  template: `<app-map [url]="url" [vehicle]="vehicle" [optionsSat]="options" [next_status]="next" />`,
+  template: `<app-map />`,
 })
-class HostPage {
-  url = 'https://elsewhere.example/?fromApp&id=5101';
-  vehicle = panda();
-  options = flags();
-  next: string | undefined = undefined;
-}
+class HostPage {}
 
 interface Setup {
   options?: SatOptions;
@@ -64,10 +59,12 @@ async function setup({ options = flags(), next, answers = {} }: Setup = {}) {
       { provide: PopoverController, useValue: popoverController },
     ],
   });
+  // The detail's state as the modal opens: its vehicle, modules and the lock's next status.
+  const state = TestBed.inject(ShownVehicle);
+  const showing = state.show(panda());
+  state.trackerLoaded(showing, {}, options);
+  state.lock.next_status.set(next);
   const fixture = TestBed.createComponent(HostPage);
-  const host = fixture.componentInstance;
-  host.options = options;
-  host.next = next;
   fixture.autoDetectChanges();
   await settle(fixture);
   const root: HTMLElement = fixture.nativeElement;
@@ -81,7 +78,7 @@ async function setup({ options = flags(), next, answers = {} }: Setup = {}) {
   };
   return {
     fixture,
-    host,
+    state,
     root,
     page,
     api,
@@ -98,7 +95,7 @@ describe('MapPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the name card; the frame stays empty until the position answer, whatever the modules', async () => {
-    const { root, sent, frame, fixture, host } = await setup();
+    const { root, sent, frame, fixture, state } = await setup();
     expect(root.querySelector('.name-card .name')?.textContent?.trim()).toBe('FIAT PANDA');
     expect(root.querySelector('.name-card .plate')?.textContent?.trim()).toBe('AB123CD');
     expect(frame()).toBeNull();
@@ -106,7 +103,8 @@ describe('MapPage', () => {
     await vi.waitFor(() => expect(sent('getLastPosition')).toHaveLength(1));
     await settle(fixture);
     expect(frame()?.getAttribute('src')).toBe('/viewer/?fromApp&id=5101');
-    expect([host.vehicle.lt, host.vehicle.lg]).toEqual([45.1, 9.2]);
+    // The detail and the geofence popover see the position on the shown record.
+    expect([state.vehicle()?.lt, state.vehicle()?.lg]).toEqual([45.1, 9.2]);
   });
 
   it('a failed position request still sets up the frame', async () => {
@@ -164,22 +162,35 @@ describe('MapPage', () => {
     expect(root.querySelector('.round.reload')).not.toBeNull();
   });
 
-  it('opens the radius popover below the button with the shown record, and waits for it', async () => {
-    const { root, fixture, host, popoverController } = await setup({ options: flags(['geofence']) });
+  it('opens the radius popover below the button, and waits for it', async () => {
+    const { root, fixture, popoverController } = await setup({ options: flags(['geofence']) });
+    const popover = popoverController.create.mock.results;
     root.querySelector<HTMLElement>('.round.geofence')?.click();
     await vi.waitFor(() => expect(popoverController.create).toHaveBeenCalledTimes(1));
     await settle(fixture);
     const options = popoverController.create.mock.calls[0][0] as Record<string, unknown>;
     expect(options).toMatchObject({
-      componentProps: { vehicle: host.vehicle },
+      componentProps: {},
       side: 'bottom',
       alignment: 'center',
       size: 'auto',
       mode: 'ios',
       cssClass: 'geofence-map',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Geofence' },
     });
-    expect((options['componentProps'] as { vehicle: unknown }).vehicle).toBe(host.vehicle);
     expect(options['event']).toBeInstanceOf(Event);
+    expect((await popover[0].value).onDidDismiss).toHaveBeenCalled();
+  });
+
+  it("shares the detail's lock: a toggle here shows on the detail's lock too", async () => {
+    const { lock, fixture, state } = await setup({
+      options: flags(['parking']),
+      next: 'enabled',
+      answers: { manageParkingProtection: { result: 'Ok', current_status: 1 } },
+    });
+    (lock() as HTMLElement).click();
+    await settle(fixture);
+    expect([state.lock.locked(), state.lock.next_status()]).toEqual([true, 'disabled']);
   });
 
   it('its header close hands back {reload: true}', async () => {

@@ -7,6 +7,8 @@ import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { Vehicle } from '../../models/vehicle';
 import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
+import { StorageService } from '../../services/storage.service';
+import { ShownVehicle } from '../shown-vehicle';
 import { ModifyVehiclePage } from './modify-vehicle.page';
 import { ModifyVehiclePageModule } from './modify-vehicle.module';
 
@@ -26,10 +28,14 @@ describe('ModifyVehiclePage', () => {
   // An overlay still leaving from the case before must not be taken for this case's.
   afterEach(() => document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((o) => o.remove()));
 
-  async function setup(vehicle: Vehicle = PANDA, answers: Record<string, unknown> = { saveVehicle: 'Ok' }) {
+  async function setup(
+    vehicle: Vehicle = PANDA,
+    answers: Record<string, unknown> = { saveVehicle: 'Ok' },
+    store: Record<string, string> = {},
+  ) {
     const controller = { dismiss: vi.fn(async () => true) };
-    const { api } = configurePage(ModifyVehiclePageModule, {
-      store: { email: EMAIL },
+    const { api, devices } = configurePage(ModifyVehiclePageModule, {
+      store: { email: EMAIL, ...store },
       answers,
       providers: [{ provide: ModalController, useValue: controller }],
     });
@@ -50,7 +56,7 @@ describe('ModifyVehiclePage', () => {
       await settle(fixture);
       return alert;
     };
-    return { fixture, root, page, submit, sent, save, controller };
+    return { fixture, root, page, submit, sent, save, controller, devices };
   }
 
   it('shows the vehicle: make, model, the day on the date button and in the picker, the fuel', async () => {
@@ -170,6 +176,47 @@ describe('ModifyVehiclePage', () => {
     expect([warning.message, buttonTexts(warning)]).toEqual([VEHICLE_DATA_ERROR_MESSAGE, ['OK']]);
     expect(controller.dismiss).not.toHaveBeenCalled();
     expect(page.modify_vehicle.controls.modello.value).toBe('Punto');
+  });
+
+  describe('what was saved shows: on the vehicle tab, in the stored selection and list', () => {
+    const GOLF: Vehicle = { ...PANDA, id: 2, targa: 'EF456GH', marca: 'Volkswagen', modello: 'Golf' };
+    const store = {
+      selectedVehicle: JSON.stringify(PANDA),
+      allVehicle: JSON.stringify([PANDA, GOLF]),
+    };
+
+    it.each<[string, unknown, string]>([
+      ['"Ok"', 'Ok', 'Punto'],
+      ['"ok"', 'ok', 'Panda'],
+      ['a failed request', unreachable(), 'Panda'],
+    ])('answered %s', async (_c, answer, model) => {
+      const { save, page, devices } = await setup(PANDA, { saveVehicle: answer }, store);
+      const shown = TestBed.inject(ShownVehicle);
+      shown.show({ ...PANDA, imei: '356', vehicleID: '5101' } as Vehicle);
+      page.modify_vehicle.controls.modello.setValue('Punto');
+      await save();
+      await vi.waitFor(async () => {
+        await TestBed.inject(StorageService).idle();
+        const stored = devices.store.snapshot();
+        expect(JSON.parse(stored['selectedVehicle'])).toEqual({ ...PANDA, modello: model });
+        expect(JSON.parse(stored['allVehicle'])).toEqual([{ ...PANDA, modello: model }, GOLF]);
+      });
+      expect(shown.vehicle()).toMatchObject({ modello: model, imei: '356', vehicleID: '5101' });
+    });
+
+    it('another vehicle saved leaves the selection and the shown vehicle as they were', async () => {
+      const { save, page, devices } = await setup(GOLF, { saveVehicle: 'Ok' }, store);
+      const shown = TestBed.inject(ShownVehicle);
+      shown.show(PANDA);
+      page.modify_vehicle.controls.modello.setValue('Polo');
+      await save();
+      await vi.waitFor(async () => {
+        await TestBed.inject(StorageService).idle();
+        expect(JSON.parse(devices.store.snapshot()['allVehicle'])[1].modello).toBe('Polo');
+      });
+      expect(JSON.parse(devices.store.snapshot()['selectedVehicle'])).toEqual(PANDA);
+      expect(shown.vehicle()?.modello).toBe('Panda');
+    });
   });
 
   it('the header close hands back {reload: false}', async () => {

@@ -13,7 +13,8 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
 import { OwnModal } from '../../services/own-modal';
-import { FUELS } from '../vehicle-list';
+import { ShownVehicle } from '../shown-vehicle';
+import { FUELS, storeSavedVehicle } from '../vehicle-list';
 
 const TOAST_DELAY_MS = 200;
 
@@ -32,6 +33,7 @@ export class ModifyVehiclePage implements OnInit {
   private readonly utilitiesService = inject(UtilitiesService);
   protected readonly ownModal = new OwnModal();
   private readonly sending = new SendGuard();
+  private readonly shown = inject(ShownVehicle);
 
   readonly vehicle = input<Vehicle>();
 
@@ -84,6 +86,21 @@ export class ModifyVehiclePage implements OnInit {
     });
   }
 
+  /** What was saved shows at once on the vehicle tab, and stays in the stored list and selection. */
+  private showSaved(): void {
+    const vehicle = this.vehicle();
+    if (!vehicle) return;
+    const { marca, modello, immatricolazione, alimentazione } = this.modify_vehicle.getRawValue();
+    const fields = {
+      marca,
+      modello,
+      immatricolazione: asText(immatricolazione),
+      alimentazione: asText(alimentazione),
+    };
+    this.shown.saved({ ...vehicle, ...fields });
+    void storeSavedVehicle(this.storage, vehicle.id, fields);
+  }
+
   modifyVehicleConfirmed(): Promise<void> {
     return this.sending.send(
       async () => {
@@ -104,6 +121,7 @@ export class ModifyVehiclePage implements OnInit {
           void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
           return;
         }
+        this.showSaved();
         void this.ownModal.close({ reload: true });
         setTimeout(
           () =>

@@ -498,17 +498,17 @@ describe('Tab1Page', () => {
   });
 
   describe('entering steps', () => {
-    it('ask check_new_version silently; a newer version opens one update question for the platform', async () => {
+    it('ask check_new_version silently once per visit; a newer version opens one update question for the platform', async () => {
       const { page, sent, fixture, devices } = await setup({
         answers: { check_new_version: '6.1' },
         platform: 'android',
       });
       page.ionViewWillEnter();
       await settle(fixture);
-      expect(sent('check_new_version')).toEqual([
-        { action: 'check_new_version', data: {}, silent: true },
-        { action: 'check_new_version', data: {}, silent: true },
-      ]);
+      // The list's answer came in this visit too, and so does a reload of the list: no second ask.
+      await page.init_home();
+      await settle(fixture);
+      expect(sent('check_new_version')).toEqual([{ action: 'check_new_version', data: {}, silent: true }]);
       expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
       const alert = await topOverlay('ion-alert');
       await tapOverlayButton(alert, 'Aggiorna');

@@ -28,7 +28,6 @@ import { environment } from '../../../environments/environment';
 import { Vehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
 import { isList } from '../../services/answer';
-import { ApiService } from '../../services/api.service';
 import { AppReloadService } from '../../services/app-reload.service';
 import { PlatformInfo } from '../../services/device/platform-info';
 import { ModalService } from '../../services/modal.service';
@@ -47,6 +46,7 @@ import {
   storedSelection,
 } from '../vehicle-list';
 import { VehicleListChanges } from '../vehicle-list-changes';
+import { VehicleListState } from '../vehicle-list-state';
 import { CardSlider, CardSliders } from './card-slider';
 import { Tile, runTileAction, tilesOf } from './tile-action';
 import { VersionCheck } from './version-check';
@@ -65,7 +65,6 @@ const REFRESH_DELAY_MS = 500;
   standalone: false,
 })
 export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
-  private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
@@ -77,6 +76,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   private readonly appReload = inject(AppReloadService);
   private readonly sliders = inject(CardSliders);
   private readonly listChanges = inject(VehicleListChanges);
+  private readonly vehicleList = inject(VehicleListState);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly versionCheck = new VersionCheck();
@@ -119,7 +119,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     // This first load already sees whatever changed before the home existed.
     this.listChanges.takeChanged();
-    void this.init_home();
+    // The tab shell may have asked already: that answer serves as this first load.
+    void this.init_home(true);
   }
 
   ngAfterViewInit(): void {
@@ -149,9 +150,15 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     }, RESTORE_DELAY_MS);
   }
 
-  /** Loads the vehicle list: the skeleton shows until a list or the placeholder arrives. */
-  async init_home(): Promise<void> {
+  /**
+   * Loads the vehicle list: the skeleton shows until a list or the placeholder arrives. `join`:
+   * a request for the list already under way (the tab shell's) serves.
+   */
+  async init_home(join = false): Promise<void> {
     this.firts_enter = true;
+    // Asked at once, so the tab shell, started beside this screen, asks nothing of its own (the
+    // list's state sends it; the shell and the settings tab read the same answer).
+    const answering = this.vehicleList.load(join);
     const loading = await this.overlays.loading();
     const loader = await loading.create({
       spinner: 'circular',
@@ -162,27 +169,25 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     void loader.present();
     const stored = await storedSelection(this.storage);
     this.loading_vehicle.set(true);
-    const email = await this.storage.get('email');
-    const request = await this.apiService.makeCall('initHome', { email }, true);
-    request.subscribe((answer) => {
-      if (!isRequestFailure(answer)) void this.storage.set('allVehicle', JSON.stringify(answer));
-      const list = classifyVehicleList(answer);
-      if (list.kind === 'list') {
-        this.vehicles.set(list.vehicles);
-        this.build.update((build) => build + 1);
-        this.loading_vehicle.set(false);
-        void this.enteringSteps();
-        const selection = selectionForList(list.vehicles, stored);
-        if (selection) storeSelection(this.storage, selection.vehicle, selection.index);
-      } else if (list.kind === 'no_devices') {
-        this.vehicles.set([{ ...PLACEHOLDER_VEHICLE }]);
-        this.build.update((build) => build + 1);
-        this.loading_vehicle.set(false);
-      } else if (list.kind === 'error') {
-        void this.alertService.alert('Attenzione', VEHICLES_ERROR_MESSAGE);
-      }
-      void loader.dismiss();
-    });
+    const answer = await answering;
+    if (!isRequestFailure(answer)) void this.storage.set('allVehicle', JSON.stringify(answer));
+    const list = classifyVehicleList(answer);
+    if (list.kind === 'list') {
+      this.vehicles.set(list.vehicles);
+      this.build.update((build) => build + 1);
+      this.loading_vehicle.set(false);
+      // The version was checked when the screen was about to enter: once per visit.
+      void this.enteringSteps(false);
+      const selection = selectionForList(list.vehicles, stored);
+      if (selection) storeSelection(this.storage, selection.vehicle, selection.index);
+    } else if (list.kind === 'no_devices') {
+      this.vehicles.set([{ ...PLACEHOLDER_VEHICLE }]);
+      this.build.update((build) => build + 1);
+      this.loading_vehicle.set(false);
+    } else if (list.kind === 'error') {
+      void this.alertService.alert('Attenzione', VEHICLES_ERROR_MESSAGE);
+    }
+    void loader.dismiss();
   }
 
   async handleRefresh(event: RefresherCustomEvent): Promise<void> {
@@ -254,8 +259,8 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     runTileAction(tile.action, this.utilitiesService);
   }
 
-  /** The entering steps: dealer icon, style, and the newer-version question. */
-  async enteringSteps(): Promise<void> {
+  /** The entering steps: dealer icon, style, and (when about to enter) the newer-version question. */
+  async enteringSteps(checkVersion = true): Promise<void> {
     const platform = this.platformInfo.name();
     const [username, password] = await Promise.all([
       this.storage.get('portal_username'),
@@ -263,7 +268,7 @@ export class Tab1Page implements OnInit, AfterViewInit, OnDestroy {
     ]);
     this.rivenditoreCheck.set(!!username && !!password);
     await this.personalizzazioneService.applyStyleMode();
-    await this.versionCheck.check(platform);
+    if (checkVersion) await this.versionCheck.check(platform);
   }
 
   private async readBranding(): Promise<void> {

@@ -61,7 +61,7 @@ async function setup({ store, answers = {}, modals = {} }: Setup = {}) {
   const page = fixture.componentInstance;
   const detail = () => fixture.debugElement.query(By.directive(VehiclePage)).componentInstance as VehiclePage;
   const shown = () => detail().vehicle() as TrackedVehicle;
-  const options = () => detail().options();
+  const options = () => detail().optionsSat();
   const loading = () => detail().loadDataVehicle();
   /** The tab's own requests (the page header asks its badge count too). */
   const sent = (action?: string) =>
@@ -205,6 +205,25 @@ describe('Tab3Page', () => {
       expect(loading()).toBe(false);
     });
 
+    it("never shows the previous vehicle's modules while the next one loads", async () => {
+      const { page, fixture, api, options, loading } = await setup({
+        modals: { chooseVehicle: { data: { selectVehicle: true, value: 1 } } },
+      });
+      const root: HTMLElement = fixture.nativeElement;
+      const satellite = () =>
+        Array.from(root.querySelectorAll('app-vehicle .service .label')).map((label) => label.textContent);
+      expect(root.querySelector('app-vehicle .map-card')).not.toBeNull();
+      expect(satellite()).toEqual(expect.arrayContaining(['Percorsi', 'Geofence']));
+      // The next vehicle's tracker answer is held back.
+      api.answers['initHub'] = new Subject<unknown>();
+      await page.selectVehicle();
+      await settle(fixture);
+      expect(loading()).toBe(true);
+      expect(options()).toEqual(allOff);
+      expect(root.querySelector('app-vehicle .map-card')).toBeNull();
+      expect(satellite()).toEqual([]);
+    });
+
     it('drops the answers of a vehicle no longer shown', async () => {
       const hub = new Subject<unknown>();
       const satId = new Subject<unknown>();
@@ -213,7 +232,6 @@ describe('Tab3Page', () => {
         answers: { initHub: hub, getSatID: satId, hasTessera: cards },
         modals: { chooseVehicle: { data: { selectVehicle: true, value: 1 } } },
       });
-      const first = shown();
       expect(loading()).toBe(true);
       // The chooser's vehicle gets answers of its own; those of the first one come late.
       api.answers['initHub'] = { ...HUB, imei: 'golf-imei', mod_geofencing: 'no' };
@@ -227,8 +245,6 @@ describe('Tab3Page', () => {
       await settle(fixture);
       expect(shown()).toMatchObject({ id: 102, imei: 'golf-imei', vehicleID: '5102', hasTessera: false });
       expect(options()).toEqual({ ...allOff, percorso: true, notifications: true });
-      expect(first.imei).toBeUndefined();
-      expect(first.vehicleID).toBeUndefined();
       expect(loading()).toBe(false);
     });
   });

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { SatOptions } from '../../models/hub-reply';
-import { TrackedVehicle } from '../../models/vehicle';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Vehicle } from '../../models/vehicle';
 import { asNumber } from '../../services/answer';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
+import { Showing, ShownVehicle } from '../shown-vehicle';
 import { coverageDue, readHub, readTesseraFlags, readViewerId, satOptionsOf } from '../vehicle-answers';
 import { storedSelection, storedVehicles } from '../vehicle-list';
 
@@ -20,25 +20,24 @@ export class Tab3Page implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly modalService = inject(ModalService);
+  private readonly shown = inject(ShownVehicle);
 
-  /**
-   * The shown vehicle. The detail shares this very record, which the loads fill in place, so every
-   * write is followed by a `set` of the same record to refresh the view (hence no equality check).
-   */
-  protected readonly vehicle = signal<TrackedVehicle | null>(null, { equal: () => false });
-  protected prevSelectedVehicle: TrackedVehicle | null = null;
-  protected readonly loadDataVehicle = signal(true);
-  /** One record for the tab's whole life; each `initHub` answer sets its members in place. */
-  protected readonly optionsSat: SatOptions = {
-    geofence: false,
-    parking: false,
-    percorso: false,
-    localizza: false,
-    notifications: false,
-  };
+  /** The shown vehicle, its loading state and its tracker's modules, as the detail reads them. */
+  protected readonly vehicle = this.shown.vehicle;
+  protected readonly loadDataVehicle = this.shown.loading;
+  protected readonly optionsSat = this.shown.options;
+  /** The vehicle last loaded; its `id` decides whether a re-entry loads again. */
+  protected prevSelectedVehicle: Vehicle | null = null;
+  /** "First enter", misspelt: true until the first entry of the tab has passed. */
   protected firts_enter = true;
   /** Only short screens scroll. */
   protected readonly scrolls = window.innerHeight <= 700;
+
+  constructor() {
+    // Nothing of an earlier tab (another account, before a reload) shows in this one.
+    this.shown.claim(this);
+    inject(DestroyRef).onDestroy(() => this.shown.release(this));
+  }
 
   async ngOnInit(): Promise<void> {
     if ((await this.storage.get('loadDataVehicle')) === null)
@@ -67,60 +66,48 @@ export class Tab3Page implements OnInit {
     if (chosen) void this.show(chosen);
   }
 
-  /** Shows a vehicle (a copy of it) and loads its tracker, viewer id and service cards. */
-  private async show(vehicle: TrackedVehicle): Promise<void> {
-    const shown: TrackedVehicle = { ...vehicle };
-    this.loadDataVehicle.set(true);
-    this.prevSelectedVehicle = shown;
-    this.vehicle.set(shown);
+  /** Shows a vehicle and loads its tracker, viewer id and service cards. */
+  private async show(vehicle: Vehicle): Promise<void> {
+    this.prevSelectedVehicle = vehicle;
+    const showing = this.shown.show(vehicle);
     // Read once, so the three requests leave in their order.
     const email = await this.storage.get('email');
-    void this.initHub(shown, email);
-    void this.hasTessera(shown, email);
-    void this.getSatId(shown);
+    void this.initHub(showing, vehicle.targa, email);
+    void this.hasTessera(showing, vehicle.targa, email);
+    void this.getSatId(showing, vehicle.targa);
   }
 
-  /** Applies an answer to the vehicle it was asked for, unless the tab shows another one by now. */
-  private apply(vehicle: TrackedVehicle, change: () => void): void {
-    if (this.vehicle() !== vehicle) return;
-    change();
-    this.vehicle.set(vehicle);
+  /** Each answer applies to the showing it was asked for; the state drops it once another shows. */
+  async initHub(showing: Showing, targa: string | null, email: string | null): Promise<void> {
+    const request = await this.apiService.makeCall('initHub', { email, targa });
+    request.subscribe((answer) => {
+      const hub = readHub(answer);
+      // Loading goes off last, once imei and flags are in place: the detail then asks by module.
+      this.shown.trackerLoaded(showing, hub.imei !== undefined ? { imei: hub.imei } : {}, satOptionsOf(hub));
+    });
   }
 
-  async initHub(vehicle: TrackedVehicle, email: string | null): Promise<void> {
-    const request = await this.apiService.makeCall('initHub', { email, targa: vehicle.targa });
-    request.subscribe((answer) =>
-      this.apply(vehicle, () => {
-        const hub = readHub(answer);
-        if (hub.imei !== undefined) vehicle.imei = hub.imei;
-        Object.assign(this.optionsSat, satOptionsOf(hub));
-        // Last, once imei and flags are in place: the detail takes this as "tracker data complete".
-        this.loadDataVehicle.set(false);
-      }),
-    );
+  async getSatId(showing: Showing, targa: string | null): Promise<void> {
+    const request = await this.apiService.makeCall('getSatID', { targa });
+    request.subscribe((answer) => {
+      const id = readViewerId(answer);
+      if (id !== undefined) this.shown.patch(showing, { vehicleID: id });
+    });
   }
 
-  async getSatId(vehicle: TrackedVehicle): Promise<void> {
-    const request = await this.apiService.makeCall('getSatID', { targa: vehicle.targa });
-    request.subscribe((answer) =>
-      this.apply(vehicle, () => {
-        const id = readViewerId(answer);
-        if (id !== undefined) vehicle.vehicleID = id;
-      }),
-    );
-  }
-
-  async hasTessera(vehicle: TrackedVehicle, email: string | null): Promise<void> {
-    const request = await this.apiService.makeCall('hasTessera', { email, targa: vehicle.targa });
-    request.subscribe((answer) =>
-      this.apply(vehicle, () => {
-        const flags = readTesseraFlags(answer);
-        if (flags.has_cards !== undefined) vehicle.hasTessera = flags.has_cards;
-        vehicle.glass = coverageDue(flags, 'glass');
-        if (vehicle.glass) vehicle.n_glass = String(flags.id);
-        vehicle.pneus = coverageDue(flags, 'pneus');
-        if (vehicle.pneus) vehicle.n_pneus = String(flags.id);
-      }),
-    );
+  async hasTessera(showing: Showing, targa: string | null, email: string | null): Promise<void> {
+    const request = await this.apiService.makeCall('hasTessera', { email, targa });
+    request.subscribe((answer) => {
+      const flags = readTesseraFlags(answer);
+      const glass = coverageDue(flags, 'glass');
+      const pneus = coverageDue(flags, 'pneus');
+      this.shown.patch(showing, {
+        ...(flags.has_cards !== undefined ? { hasTessera: flags.has_cards } : {}),
+        glass,
+        ...(glass ? { n_glass: String(flags.id) } : {}),
+        pneus,
+        ...(pneus ? { n_pneus: String(flags.id) } : {}),
+      });
+    });
   }
 }

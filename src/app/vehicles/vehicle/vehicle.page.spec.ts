@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
@@ -12,6 +12,7 @@ import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { ModalResult } from '../../services/modal.service';
 import { StorageService } from '../../services/storage.service';
+import { ShownVehicle } from '../shown-vehicle';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import { VehiclePageModule } from './vehicle.module';
 import { VEHICLE_DATA_ERROR_MESSAGE } from '../vehicle-messages';
@@ -40,27 +41,14 @@ const panda = (extra: Partial<TrackedVehicle> = {}): TrackedVehicle => ({
   ...extra,
 });
 
-/** Holds the detail as the vehicle tab does: its own records, refreshed by a signal. */
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- the host changes its record in place
+/** Holds the detail as the vehicle tab does; the detail reads the shown vehicle's state. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [VehiclePageModule],
-  template: `<app-vehicle
-    [vehicle]="vehicle()"
-    [options]="options()"
-    [loadDataVehicle]="loading()"
-    (chooseVehicle)="chosen = chosen + 1"
-  />`,
+  template: `<app-vehicle (chooseVehicle)="chosen.set(chosen() + 1)" />`,
 })
 class HostPage {
-  readonly vehicle = signal<TrackedVehicle | null>(null, { equal: () => false });
-  readonly options = signal(flags());
-  readonly loading = signal<boolean>(false);
-  chosen = 0;
-
-  /** What the tab does after writing into its records: the same records once more. */
-  refresh(): void {
-    this.vehicle.set(this.vehicle());
-  }
+  readonly chosen = signal(0);
 }
 
 /** A label as read, a line break counting as a blank. */
@@ -94,11 +82,12 @@ async function setup({
     answers,
     providers: [modal.provider],
   });
+  // What the tab does: the vehicle in place, then (unless still loading) its tracker data.
+  const state = TestBed.inject(ShownVehicle);
+  const showing = vehicle ? state.show(vehicle) : null;
+  if (showing !== null && !loading) state.trackerLoaded(showing, {}, options);
   const fixture = TestBed.createComponent(HostPage);
   const host = fixture.componentInstance;
-  host.vehicle.set(vehicle);
-  host.options.set(options);
-  host.loading.set(loading);
   fixture.autoDetectChanges();
   await settle(fixture);
   const root: HTMLElement = fixture.nativeElement;
@@ -119,7 +108,25 @@ async function setup({
     return devices.store.snapshot();
   };
   const lock = () => root.querySelector('.lock');
-  return { fixture, host, detail, root, devices, api, nav, modal, sent, tap, storeAfterQueue, lock };
+  /** The shown record as it stands now. */
+  const shown = () => state.vehicle();
+  return {
+    fixture,
+    host,
+    detail,
+    root,
+    devices,
+    api,
+    nav,
+    modal,
+    sent,
+    tap,
+    storeAfterQueue,
+    lock,
+    state,
+    showing: showing ?? 0,
+    shown,
+  };
 }
 
 const shownLabels = (root: HTMLElement) =>
@@ -134,7 +141,7 @@ describe('VehiclePage', () => {
       expect(root.querySelector('.name')?.textContent?.trim()).toBe('FIAT PANDA');
       expect(root.querySelector('.plate')?.textContent?.trim()).toBe('AB123CD');
       root.querySelector<HTMLElement>('.vehicle-card')?.click();
-      expect(host.chosen).toBe(1);
+      expect(host.chosen()).toBe(1);
     });
 
     it('shows two placeholder bars while loading', async () => {
@@ -214,15 +221,11 @@ describe('VehiclePage', () => {
       expect(root.querySelector('ion-button.activate') !== null).toBe(listLayout && !cards.hasTessera);
     });
 
-    it('follows the host record: flags and cards set in place show once the view refreshes', async () => {
-      const options = flags();
-      const vehicle = panda();
-      const { root, host, fixture } = await setup({ options, vehicle });
+    it('follows the shown vehicle: cards and modules that arrive later show at once', async () => {
+      const { root, fixture, state, showing } = await setup({ loading: true });
       expect(root.querySelector('.map-card')).toBeNull();
-      options.notifications = true;
-      options.geofence = true;
-      vehicle.hasTessera = true;
-      host.refresh();
+      state.patch(showing, { hasTessera: true });
+      state.trackerLoaded(showing, {}, flags(['notifications', 'geofence']));
       await fixture.whenStable();
       expect(shownLabels(root)).toEqual([
         'Assistenze',
@@ -231,6 +234,37 @@ describe('VehiclePage', () => {
         'Rilevazioni',
         'Geofence',
       ]);
+      expect(root.querySelector('.plate')?.textContent?.trim()).toBe('AB123CD');
+    });
+
+    it("shows none of the previous vehicle's modules once another vehicle is in place", async () => {
+      const { root, fixture, state } = await setup({
+        options: flags(['notifications', 'percorso', 'geofence', 'parking']),
+      });
+      expect(root.querySelector('.map-card')).not.toBeNull();
+      state.show(panda({ id: 102, targa: 'EF456GH', imei: 'other' }));
+      await fixture.whenStable();
+      expect(root.querySelector('.map-card')).toBeNull();
+      expect(root.querySelector('.lock')).toBeNull();
+      expect(root.querySelectorAll('.vehicle-card ion-skeleton-text')).toHaveLength(2);
+    });
+
+    it("the map card of the next vehicle never shows the previous one's viewer page", async () => {
+      const { root, fixture, state, sent } = await setup({
+        options: flags(['notifications', 'localizza']),
+        answers: { getLastPosition: { lt: 1, lg: 2 } },
+      });
+      await vi.waitFor(() =>
+        expect(root.querySelector('iframe.viewer')?.getAttribute('src')).toContain('5101'),
+      );
+      const next = state.show(panda({ id: 102, targa: 'EF456GH', vehicleID: '5102' }));
+      state.trackerLoaded(next, {}, flags(['notifications', 'localizza']));
+      await fixture.whenStable();
+      expect(root.querySelector('iframe.viewer')?.getAttribute('src') ?? null).toBeNull();
+      await vi.waitFor(() => expect(sent('getLastPosition')).toHaveLength(2));
+      await vi.waitFor(() =>
+        expect(root.querySelector('iframe.viewer')?.getAttribute('src')).toContain('5102'),
+      );
     });
   });
 
@@ -299,9 +333,10 @@ describe('VehiclePage', () => {
 
     it('"Modifica" opens the editor with the shown record', async () => {
       const vehicle = panda();
-      const { modal, tap } = await setup({ vehicle });
+      const { modal, tap, shown } = await setup({ vehicle });
       await tap('Modifica');
-      expect(modal.opened).toEqual([{ key: 'modifyVehicle', props: { vehicle }, sheet: false }]);
+      expect(modal.opened).toEqual([{ key: 'modifyVehicle', props: { vehicle: shown() }, sheet: false }]);
+      expect(modal.opened[0].props['vehicle']).toMatchObject(vehicle);
     });
   });
 
@@ -310,7 +345,7 @@ describe('VehiclePage', () => {
 
     it('asks the position 500 ms after an input change, then sets the frame on the encoded viewer id', async () => {
       const vehicle = panda({ vehicleID: '51 01&x' });
-      const { root, sent, fixture, storeAfterQueue } = await setup({
+      const { root, sent, fixture, storeAfterQueue, shown } = await setup({
         vehicle,
         options: flags(['notifications', 'localizza']),
         answers: { getLastPosition: { lt: '45.5', lg: 9.2 } },
@@ -324,16 +359,16 @@ describe('VehiclePage', () => {
       });
       await settle(fixture);
       expect(frame(root)?.getAttribute('src')).toBe('/viewer/?fromApp&id=51%2001%26x');
-      expect([vehicle.lt, vehicle.lg]).toEqual([45.5, 9.2]);
+      expect([shown()?.lt, shown()?.lg]).toEqual([45.5, 9.2]);
       expect((await storeAfterQueue())['lastPosition_ab123cd']).toBe('9.2,45.5');
     });
 
     it('two quick input changes ask twice, each 500 ms after its change', async () => {
-      const { sent, host, fixture } = await setup({
+      const { sent, state, showing, fixture } = await setup({
         options: flags(['notifications', 'localizza']),
         answers: { getLastPosition: { lt: 1, lg: 2 } },
       });
-      host.loading.set(true);
+      state.trackerLoaded(showing, {}, flags(['notifications', 'localizza']));
       await fixture.whenStable();
       expect(sent('getLastPosition')).toHaveLength(0);
       await vi.waitFor(() => expect(sent('getLastPosition')).toHaveLength(2));
@@ -346,7 +381,7 @@ describe('VehiclePage', () => {
       'after %s the previous position stays, nothing is stored, the frame still comes',
       async (_c, answer) => {
         const vehicle = panda({ lt: 41, lg: 12 });
-        const { root, fixture, storeAfterQueue, sent } = await setup({
+        const { root, fixture, storeAfterQueue, sent, shown } = await setup({
           vehicle,
           options: flags(['notifications', 'localizza']),
           answers: { getLastPosition: answer },
@@ -354,14 +389,14 @@ describe('VehiclePage', () => {
         await vi.waitFor(() => expect(sent('getLastPosition')).toHaveLength(1));
         await settle(fixture);
         expect(frame(root)?.getAttribute('src')).toBe('/viewer/?fromApp&id=5101');
-        expect([vehicle.lt, vehicle.lg]).toEqual([41, 12]);
+        expect([shown()?.lt, shown()?.lg]).toEqual([41, 12]);
         expect(Object.keys(await storeAfterQueue())).not.toContain('lastPosition_ab123cd');
       },
     );
 
     it('with the position module off, only refresh shows the frame; the frame waits for a viewer id', async () => {
       const vehicle = panda({ vehicleID: undefined });
-      const { root, sent, fixture, host } = await setup({
+      const { root, sent, fixture, state, showing } = await setup({
         vehicle,
         answers: { getLastPosition: { lt: 1, lg: 2 } },
       });
@@ -372,8 +407,7 @@ describe('VehiclePage', () => {
       expect(sent('getLastPosition')).toHaveLength(1);
       // No viewer id yet: no frame with a made-up address.
       expect(frame(root)).toBeNull();
-      vehicle.vehicleID = '77';
-      host.refresh();
+      state.patch(showing, { vehicleID: '77' });
       await settle(fixture);
       expect(frame(root)?.getAttribute('src')).toBe('/viewer/?fromApp&id=77');
     });
@@ -393,17 +427,17 @@ describe('VehiclePage', () => {
     it('drops a position answer that arrives after the host showed another vehicle', async () => {
       const answer = new Subject<unknown>();
       const first = panda();
-      const { fixture, sent, storeAfterQueue, host } = await setup({
+      const { fixture, sent, storeAfterQueue, state, shown } = await setup({
         vehicle: first,
         options: flags(['notifications', 'localizza']),
         answers: { getLastPosition: answer },
       });
       await vi.waitFor(() => expect(sent('getLastPosition')).toHaveLength(1));
-      host.vehicle.set(panda({ id: 102, targa: 'EF456GH', imei: null }));
+      state.show(panda({ id: 102, targa: 'EF456GH', imei: null }));
       await fixture.whenStable();
       answer.next({ lt: 5, lg: 6 });
       await settle(fixture);
-      expect(first.lt).toBeUndefined();
+      expect(shown()?.lt).toBeUndefined();
       expect(Object.keys(await storeAfterQueue())).not.toContain('lastPosition_ab123cd');
     });
   });
@@ -497,14 +531,8 @@ describe('VehiclePage', () => {
       });
       root.querySelector<HTMLElement>('.map-button.enlarge')?.click();
       await settle(fixture);
-      expect(modal.opened).toEqual([
-        {
-          key: 'map',
-          props: { url: '/viewer/?fromApp&id=5101', vehicle, optionsSat: options, next_status: undefined },
-          sheet: false,
-        },
-      ]);
-      expect(modal.opened[0].props['vehicle']).toBe(vehicle);
+      // The modal takes the vehicle, its modules and the lock from the shown vehicle's state.
+      expect(modal.opened).toEqual([{ key: 'map', props: {}, sheet: false }]);
       expect(lock()?.classList.contains('active')).toBe(locked === true);
       const stored = (await storeAfterQueue())['parkingProtection_ab123cd'];
       expect(stored).toBe(locked === null ? store['parkingProtection_ab123cd'] : String(locked));

@@ -1,4 +1,13 @@
-import { Component, DoCheck, OnChanges, OnDestroy, Type, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import {
@@ -13,17 +22,17 @@ import {
   ribbon,
   scanCircle,
 } from 'ionicons/icons';
-import { SatOptions } from '../../models/hub-reply';
 import { TrackedVehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
+import { PopoverService } from '../../services/popover.service';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { ViewerAddress, vehicleViewerAddress } from '../../services/viewer-address';
-import { NO_OPTIONS, ParkingLock, VehicleLiveState, viewerIdOf } from '../live-state';
+import { ViewerAddress } from '../../services/viewer-address';
+import { VehicleLiveState } from '../live-state';
+import { Showing, ShownVehicle, viewerIdOf } from '../shown-vehicle';
 import { VehicleListChanges } from '../vehicle-list-changes';
 import {
   DELETE_VEHICLE_HEADER,
@@ -31,57 +40,52 @@ import {
   VEHICLE_REMOVED_MESSAGE,
   deleteVehicleQuestion,
 } from '../vehicle-messages';
-import { dialogAttributes } from '../../component/overlays/dialog-attributes';
 
-/** How long after an input change the detail asks the last position. */
+/** How long after a change of the shown vehicle the detail asks the last position. */
 export const POSITION_DELAY_MS = 500;
-
-type ComponentLoader = () => Promise<Type<unknown>>;
-
-/** The popovers the satellite services open, each loaded on first use. */
-const POPOVERS: Record<'percorsi' | 'geofence', ComponentLoader> = {
-  percorsi: () => import('../date/date.module').then((m) => m.DatePage),
-  geofence: () => import('../geofence/geofence.module').then((m) => m.GeofencePage),
-};
 
 /**
  * The body of the vehicle tab: the vehicle card and, by the tracker's modules, the tracker layout
- * (live map, services, satellite services with the parking lock) or the list layout.
+ * (live map, services, satellite services with the parking lock) or the list layout. It shows the
+ * vehicle of `ShownVehicle`, which the tab fills.
  */
-// The detail still follows its host's record in place; it turns OnPush with the shown-vehicle state.
-// eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-vehicle',
   templateUrl: './vehicle.page.html',
   styleUrls: ['./vehicle.page.scss'],
   standalone: false,
 })
-export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
+export class VehiclePage {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly modalService = inject(ModalService);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly popoverService = inject(PopoverService);
   private readonly viewerAddress = inject(ViewerAddress);
   private readonly live = inject(VehicleLiveState);
+  private readonly shown = inject(ShownVehicle);
   private readonly listChanges = inject(VehicleListChanges);
 
-  /** The host's own record, filled in place by the host. */
-  readonly vehicle = input<TrackedVehicle | null>(null);
-  readonly loadDataVehicle = input<unknown>(true);
-  /** The host's module flags record, updated in place; held as `optionsSat`. */
-  readonly options = input<SatOptions>(NO_OPTIONS);
+  /** The shown vehicle, with what the tab adds (tracker, viewer id, cards, last position). */
+  readonly vehicle = this.shown.vehicle;
+  /** While on, placeholders stand in for make, model and plate. */
+  readonly loadDataVehicle = this.shown.loading;
+  /** The tracker's module flags. */
+  readonly optionsSat = this.shown.options;
   readonly chooseVehicle = output<void>();
 
   protected readonly mapUrl = signal<SafeResourceUrl | undefined>(undefined);
   protected readonly loadMap = signal(true);
-  protected readonly lock = new ParkingLock();
+  protected readonly lock = this.shown.lock;
   protected readonly icon = this.lock.icon;
   /** A position answer came before the viewer id: the frame is set up once the id is there. */
-  private mapPending = false;
+  private readonly mapPending = signal(false);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deleting = new SendGuard();
+  /** The showing the detail last reacted to. */
+  private reactedTo: Showing | null = null;
 
   constructor() {
     addIcons({
@@ -96,47 +100,43 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
       ribbon,
       scanCircle,
     });
-  }
-
-  get optionsSat(): SatOptions {
-    return this.options() ?? NO_OPTIONS;
+    // A vehicle put in place, or its tracker data complete: ask by module, as things stand then.
+    effect(() => {
+      this.shown.turn();
+      untracked(() => this.react());
+    });
+    effect(() => {
+      if (this.mapPending() && viewerIdOf(this.vehicle()) !== undefined) untracked(() => this.getMap());
+    });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   get next_statusParking(): string | undefined {
     return this.lock.next_status();
   }
 
-  /** Each new input value: the position after a pause and the lock state at once, by module. */
-  ngOnChanges(): void {
-    const vehicle = this.vehicle();
-    const options = this.optionsSat;
-    if (!vehicle) return;
+  /** The position after a pause and the lock state at once, by module. */
+  private react(): void {
+    const showing = this.shown.current();
+    const options = this.optionsSat();
+    if (showing === null) return;
+    // Another vehicle: the frame waits for its own address, never shows the one before.
+    if (this.reactedTo !== null && this.reactedTo !== showing) this.mapUrl.set(undefined);
+    this.reactedTo = showing;
     if (options.localizza) {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        void this.getLastPosition(vehicle);
+        void this.getLastPosition(showing);
       }, POSITION_DELAY_MS);
       this.timers.add(timer);
     }
-    if (options.parking) void this.live.readLock(this.lock, vehicle, this.stillShows(vehicle));
+    if (options.parking) void this.live.readLock(showing);
   }
 
-  ngDoCheck(): void {
-    if (this.mapPending && viewerIdOf(this.vehicle())) this.getMap(null);
-  }
-
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-  }
-
-  private stillShows(vehicle: TrackedVehicle): () => boolean {
-    return () => this.vehicle() === vehicle;
-  }
-
-  /** Sets up the frame on the vehicle's viewer page; it ignores the position answer it is given. */
-  getMap(_answer: unknown): void {
+  /** Sets up the frame on the vehicle's viewer page (a position answer is its signal). */
+  getMap(): void {
     const id = viewerIdOf(this.vehicle());
-    this.mapPending = id === undefined;
+    this.mapPending.set(id === undefined);
     if (id === undefined) return;
     this.mapUrl.set(this.viewerAddress.vehicle(id));
     this.loadMap.set(false);
@@ -148,59 +148,33 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     void this.getLastPosition();
   }
 
-  async getLastPosition(vehicle = this.vehicle()): Promise<void> {
-    if (!vehicle) return;
-    await this.live.lastPosition(vehicle, this.stillShows(vehicle), (answer) => this.getMap(answer));
+  async getLastPosition(showing = this.shown.current()): Promise<void> {
+    if (showing !== null) await this.live.lastPosition(showing, () => this.getMap());
   }
 
   async parkingProtection(): Promise<void> {
-    const vehicle = this.vehicle();
-    if (vehicle) await this.live.toggle(this.lock, vehicle, this.stillShows(vehicle));
+    const showing = this.shown.current();
+    if (showing !== null) await this.live.toggle(showing);
   }
 
+  /** The map full screen; it shows the same vehicle, modules and lock. */
   async openMap(): Promise<void> {
+    const showing = this.shown.current();
+    if (showing === null) return;
+    await this.modalService.present('map');
+    // However it closed: the lock as the modal left it in the store.
+    await this.live.reapplyStored(showing);
+  }
+
+  /** The day picker below the tapped button; its result is not used. */
+  async percorsi(event: Event): Promise<void> {
     const vehicle = this.vehicle();
-    if (!vehicle) return;
-    const id = viewerIdOf(vehicle);
-    await this.modalService.present('map', {
-      url: id === undefined ? '' : vehicleViewerAddress(id),
-      vehicle,
-      optionsSat: this.optionsSat,
-      next_status: this.next_statusParking,
-    });
-    // However it closed: the modal may have switched the lock, and tells only through the store.
-    await this.live.reapplyStored(this.lock, vehicle);
+    if (vehicle) await this.popoverService.present('date', { vehicle }, event, 'geofence');
   }
 
-  percorsi(event: Event): Promise<void> {
-    return this.openPopover(POPOVERS.percorsi, event, 'Percorsi giornalieri');
-  }
-
-  geofencing(event: Event): Promise<void> {
-    return this.openPopover(POPOVERS.geofence, event, 'Geofence');
-  }
-
-  /** A popover below the tapped button, centred on it; its result is not used. */
-  private async openPopover(load: ComponentLoader, event: Event, name: string): Promise<void> {
-    const vehicle = this.vehicle();
-    if (!vehicle) return;
-    try {
-      const popovers = await this.overlays.popover();
-      const popover = await popovers.create({
-        component: await load(),
-        componentProps: { vehicle },
-        event,
-        side: 'bottom',
-        alignment: 'center',
-        size: 'auto',
-        mode: 'ios',
-        cssClass: 'geofence',
-        htmlAttributes: dialogAttributes(name),
-      });
-      await popover.present();
-    } catch (error) {
-      console.error(error);
-    }
+  /** The geofence radius below the tapped button, for the shown vehicle; its result is not used. */
+  async geofencing(event: Event): Promise<void> {
+    if (this.vehicle()) await this.popoverService.present('geofence', {}, event, 'geofence');
   }
 
   private navigate(path: string, queryParams: Record<string, unknown>): void {
@@ -219,10 +193,12 @@ export class VehiclePage implements OnChanges, DoCheck, OnDestroy {
     this.navigate('deadlines', { targa: this.vehicle()?.targa });
   }
 
+  /** "Refuelling" misspelt: the vehicle's refuelling log. */
   rifornimentCarburante(): void {
     this.navigate('rifornimenti', { targa: this.vehicle()?.targa });
   }
 
+  /** The vehicle's assistance cards ("assistenze"), named after the service. */
   serviceTarvelona(): void {
     this.navigate('assistenze', { targa: this.vehicle()?.targa });
   }
