@@ -189,5 +189,9 @@ test.describe('home screen', () => {
     await home(page).locator('.tile', { hasText: 'Le mie' }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(page.locator('app-notifications ion-segment')).toBeVisible();
+    // Its two loads close their loaders together: the screen is given back all the same.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
   });
 });

@@ -208,6 +208,42 @@ describe('ApiService', () => {
     });
   });
 
+  describe('two loaders that close at once', () => {
+    afterEach(() => document.querySelectorAll('ion-router-outlet').forEach((el) => el.remove()));
+
+    it('give the screen back to assistive technology and to scrolling', async () => {
+      const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+      const first = watch(await api.makeCall('a'));
+      const second = watch(await api.makeCall('b'));
+      expect(outlet.getAttribute('aria-hidden')).toBe('true');
+      const [reqA, reqB] = http.requests;
+      reqA.flush('"A"');
+      reqB.flush('"B"');
+      await settle(first);
+      await settle(second);
+      await vi.waitFor(() => expect(openLoaders()).toHaveLength(0));
+      await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
+      expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    });
+
+    it('leave the screen covered while another overlay is still open', async () => {
+      const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+      const first = watch(await api.makeCall('a'));
+      const second = watch(await api.makeCall('b'));
+      const third = watch(await api.makeCall('c'));
+      const [reqA, reqB] = http.requests;
+      reqA.flush('"A"');
+      reqB.flush('"B"');
+      await settle(first);
+      await settle(second);
+      await vi.waitFor(() => expect(openLoaders()).toHaveLength(1));
+      expect(outlet.getAttribute('aria-hidden')).toBe('true');
+      http.requests[2].flush('"C"');
+      await settle(third);
+      await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
+    });
+  });
+
   describe('mapboxAddress', () => {
     it('asks the geocoding endpoint for longitude,latitude with the query in its fixed order', async () => {
       const outcome = watch(api.mapboxAddress('9.19', '45.4642'));
