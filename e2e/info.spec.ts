@@ -73,6 +73,34 @@ test.describe('useful numbers', () => {
     await expect(last.locator('a')).toHaveAttribute('href', 'tel:+39021234');
     await expect(rows(page).nth(2).locator('a')).toHaveAttribute('href', 'tel:113');
   });
+
+  test('after a tap on a number the app still moves: back arrow, tiles and tab bar', async ({ page }) => {
+    // What the page hands to a window of its own (a headless browser has nothing that dials).
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/menu/home');
+    const tile = page.locator('app-tab1 button.tile', { hasText: 'Numeri' });
+    await tile.tap();
+    await expect(page).toHaveURL(/\/numeri-utili$/);
+    await rows(page).first().tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened))
+      .toEqual(['tel:118']);
+    await expect(page).toHaveURL(/\/numeri-utili$/);
+
+    await page.locator('app-numeri-utili app-header ion-back-button').tap();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await tile.tap();
+    await expect(page).toHaveURL(/\/numeri-utili$/);
+    await page.locator('app-numeri-utili app-header #logo-tarvelona').tap();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await page.locator('ion-tab-button[tab="setting"]').tap();
+    await expect(page.locator('app-tab5')).toBeVisible();
+  });
 });
 
 test.describe('about page', () => {
