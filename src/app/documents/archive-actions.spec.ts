@@ -11,6 +11,7 @@ import { tapOverlayButton, topOverlay } from '../../testing/overlays';
 import { configurePage } from '../../testing/render-page';
 import { settle } from '../../testing/settle';
 import { CassettoDocumentalePage } from './cassetto-documentale/cassetto-documentale.page';
+import { DealerLinkChanges } from './dealer-link-changes';
 import { CassettoDocumentalePageModule } from './cassetto-documentale/cassetto-documentale.module';
 
 const EMAIL = 'mario@rossi.it';
@@ -180,6 +181,20 @@ describe('archive element actions', () => {
       expect((await topOverlay('ion-alert')).header).toBe('Rivenditore non Presente');
       expect(sent('save_document_permissions')).toEqual([]);
     });
+
+    it.each<[string, unknown, boolean, string]>([
+      ['linked', 'no_agency', true, 'Condividi con Rivenditore'],
+      ['revoked', { id: 9 }, false, 'Rivenditore non Presente'],
+    ])(
+      'a dealer %s on the settings screen meanwhile holds at once',
+      async (_case, checked, linked, header) => {
+        const { page, sent } = await setup({ fetch_reseller_info: checked });
+        TestBed.inject(DealerLinkChanges).announce(linked);
+        await page.handleActionSheet('permissions', 'document', 1);
+        expect((await topOverlay('ion-alert')).header).toBe(header);
+        expect(sent('fetch_reseller_info')).toHaveLength(1);
+      },
+    );
 
     it.each([
       [
