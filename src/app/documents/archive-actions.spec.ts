@@ -248,4 +248,54 @@ describe('archive element actions', () => {
       expect(icons()).toEqual(['people', 'people']);
     });
   });
+
+  describe('one press, one request', () => {
+    type Page = CassettoDocumentalePage;
+    it.each<[string, (page: Page) => Promise<void>, string, Record<string, string>, string, string]>([
+      ['create', (page) => page.createFolder(), 'INVIA', { folder_name: 'x' }, 'create_folder', 'success'],
+      [
+        'rename',
+        (page) => page.handleActionSheet('rename', 'document', 2),
+        'Salva',
+        { newname: 'nuovo' },
+        'rename_archive_element',
+        'ok',
+      ],
+      [
+        'delete',
+        (page) => page.handleActionSheet('remove', 'document', 2),
+        'Conferma',
+        {},
+        'delete_archive_element',
+        'ok',
+      ],
+      [
+        'share',
+        (page) => page.handleActionSheet('permissions', 'document', 1),
+        'Condividi',
+        {},
+        'save_document_permissions',
+        'ok',
+      ],
+    ])(
+      '%s: a second press while the first is under way sends nothing',
+      async (_c, open, text, values, action, ok) => {
+        const answer = new Subject<unknown>();
+        const { page, sent, fixture } = await setup({ [action]: answer });
+        await open(page);
+        const alert = await topOverlay('ion-alert');
+        const button = (alert.buttons as AlertButton[]).find((b) => b.text === text);
+        button?.handler?.(values);
+        button?.handler?.(values);
+        await settle(fixture);
+        expect(sent(action)).toHaveLength(1);
+        // Once answered, the next press is a press again.
+        answer.next(ok);
+        await settle(fixture);
+        button?.handler?.(values);
+        await settle(fixture);
+        expect(sent(action)).toHaveLength(2);
+      },
+    );
+  });
 });
