@@ -103,6 +103,60 @@ test.describe('deadlines', () => {
   });
 });
 
+test.describe('deadlines, saving', () => {
+  test('a double tap on "Salva Modifiche" sends once, and the button shows it is saving', async ({
+    page,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    const saves: unknown[] = [];
+    page.on('request', (request) => {
+      if (isAction(request, 'updateDeadlines')) saves.push(request.postDataJSON());
+    });
+    // The answer is held back until the button has been seen saving.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/*', async (route) => {
+      if (!isAction(route.request(), 'updateDeadlines')) return route.fallback();
+      await answered;
+      return route.fallback();
+    });
+    await page.goto(`/deadlines?targa=${TARGA}`);
+    await expect(rows(page).first().locator('.when')).toHaveText('15 Mar 2027');
+    const save = page.locator('app-deadlines ion-button.save');
+    await save.tap();
+    // The second finger comes at once: no wait for the button to take taps again.
+    await save.tap({ force: true });
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save.locator('ion-spinner')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    answer();
+    await expect(page.locator('ion-toast')).toContainText('Hai aggiornato correttamente le scadenze.');
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    expect(saves).toHaveLength(1);
+  });
+
+  test('a second tap once the answer is in, before its toast shows, sends nothing', async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    let saves = 0;
+    page.on('request', (request) => {
+      if (isAction(request, 'updateDeadlines')) saves++;
+    });
+    await page.goto(`/deadlines?targa=${TARGA}`);
+    await expect(rows(page).first().locator('.when')).toHaveText('15 Mar 2027');
+    const save = page.locator('app-deadlines ion-button.save');
+    // The demo server answers within a few milliseconds, sooner than a finger taps twice.
+    const answered = page.waitForResponse((response) => isAction(response.request(), 'updateDeadlines'));
+    await save.tap();
+    await answered;
+    await save.tap({ force: true });
+    await expect(page.locator('ion-toast').first()).toContainText(
+      'Hai aggiornato correttamente le scadenze.',
+    );
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    expect(saves).toBe(1);
+  });
+});
+
 test.describe('refuelling log', () => {
   test.beforeEach(async ({ page }) => {
     await signedIn(page, DEMO_EMAIL);

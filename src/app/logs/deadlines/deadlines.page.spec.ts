@@ -1,4 +1,5 @@
 import { By } from '@angular/platform-browser';
+import { Subject } from 'rxjs';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { unreachable } from '../../../testing/mock-api';
@@ -202,5 +203,31 @@ describe('DeadlinesPage', () => {
     await save();
     expect(sent('updateDeadlines')).toHaveLength(2);
     expect(sent('updateDeadlines')[1].data).toEqual(sent('updateDeadlines')[0].data);
+  });
+
+  it('a double tap sends once; the button shows it is saving until the outcome shows', async () => {
+    const answer = new Subject<unknown>();
+    const { saveButton, sent, fixture } = await setup({ updateDeadlines: answer });
+    const spinning = () => saveButton().querySelector('ion-spinner') !== null;
+    saveButton().click();
+    saveButton().click();
+    await settle(fixture);
+    expect(sent('updateDeadlines')).toHaveLength(1);
+    expect([saveButton().disabled, spinning(), document.querySelector('ion-loading')]).toEqual([
+      true,
+      true,
+      null,
+    ]);
+
+    // A tap that comes after the answer but before its toast is still the same press.
+    answer.next('Ok');
+    saveButton().click();
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    await settle(fixture);
+    expect(sent('updateDeadlines')).toHaveLength(1);
+    expect([saveButton().disabled, spinning()]).toEqual([false, false]);
+    saveButton().click();
+    await settle(fixture);
+    expect(sent('updateDeadlines')).toHaveLength(2);
   });
 });

@@ -73,7 +73,8 @@ export class DeadlinesPage implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly latest = LATEST_DEADLINE;
   protected readonly convertDate = convertDate;
-  private readonly saving = new SendGuard();
+  /** Open again once the outcome shows: a double tap on the button sends once. */
+  protected readonly saving = new SendGuard();
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -130,23 +131,25 @@ export class DeadlinesPage implements OnInit {
     this.isModalOpen.set(false);
   }
 
+  /** Saves without the blocking loader; the button shows it is saving until the outcome shows. */
   async setDeadlines(): Promise<void> {
     if (!this.loaded()) return;
-    await this.saving.send(
-      () => {
-        const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
-        return this.apiService.makeCall('updateDeadlines', { targa: this.targa, scadenze }, true);
-      },
-      (answer) => {
-        if (answer === 'Ok') {
-          void this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
-            duration: SAVED_TOAST_MS,
-            cssClass: 'toast-custom',
-          });
-        } else {
-          void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
-        }
-      },
-    );
+    await this.saving.run(async () => {
+      const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
+      const request = await this.apiService.makeCall(
+        'updateDeadlines',
+        { targa: this.targa, scadenze },
+        true,
+      );
+      const answer = await new Promise<unknown>((resolve) => request.subscribe(resolve));
+      if (answer === 'Ok') {
+        await this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
+          duration: SAVED_TOAST_MS,
+          cssClass: 'toast-custom',
+        });
+      } else {
+        await this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+      }
+    });
   }
 }
