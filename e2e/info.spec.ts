@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { AssistenzeReply } from '../src/app/models/tessera';
+import type { AssistenzeReply, Tessera } from '../src/app/models/tessera';
 import type { SlidersReply } from '../src/app/models/sliders';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, callAction, seedStorage, signedIn } from './helpers';
@@ -20,6 +20,37 @@ test.describe('service cards and information: demo actions', () => {
     });
     const sliders = (await callAction(request, 'initSliders')) as SlidersReply;
     for (const list of [sliders.one, sliders.two, sliders.three]) expect(Array.isArray(list)).toBe(true);
+  });
+});
+
+test.describe('service cards: the demo agrees with itself', () => {
+  /** The day after a card's last one, from its "dd/MM/yyyy" start and its months. */
+  const endOf = (card: Tessera): Date => {
+    const [day, month, year] = card.dal.split('/').map(Number);
+    return new Date(year, month - 1 + Number(card.durata), day);
+  };
+
+  test('a card shown active runs today, an expired one has ended; the tows agree', async ({ request }) => {
+    const { tessere } = (await callAction(request, 'fetchAssistenze', {
+      targa: 'AB123CD',
+      email: DEMO_EMAIL,
+    })) as { tessere: Tessera[] };
+    const today = new Date();
+    for (const card of tessere) {
+      const [day, month, year] = card.dal.split('/').map(Number);
+      const start = new Date(year, month - 1, day);
+      const running = start <= today && today < endOf(card);
+      // The cards list shows "Attiva" for an active card without a state word of its own.
+      const shownActive = card.attiva === 'si' && card.stato === '';
+      expect({ card: card.id, running }).toEqual({ card: card.id, running: shownActive });
+    }
+    expect(tessere.some((card) => card.attiva === 'si')).toBe(true);
+    const [roadside] = (await callAction(request, 'initAssistenzaStradale', {
+      targa: 'AB123CD',
+    })) as Tessera[];
+    const listed = tessere.find((card) => card.id === roadside.id);
+    // The cards list shows the tows included, the roadside confirmation the tows left.
+    expect(Number(listed?.soccorsi_disp)).toBe(Number(roadside.soccorsi_disp) - Number(roadside.soccorsi));
   });
 });
 
