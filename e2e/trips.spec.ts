@@ -67,6 +67,22 @@ test.describe('demo getSatMapData', () => {
   }
 });
 
+test.describe('the trip maps in the demo configuration', () => {
+  test('the day and the single trip draw their routes and ask nothing off this machine', async ({
+    page,
+    blockedRequests,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto(percorsi(MONDAY));
+    await expect(page.locator('#map-percorso img.route-marker')).toHaveCount(2);
+    await page.waitForLoadState('networkidle');
+    await rows(page).first().click();
+    await expect(page.locator('#map-tragitto img.route-marker')).toHaveCount(2);
+    await page.waitForLoadState('networkidle');
+    expect(blockedRequests).toEqual([]);
+  });
+});
+
 test.describe("day's trips", () => {
   test('shows the figures and trips, draws the route, and opens a trip with its addresses', async ({
     page,

@@ -43,7 +43,12 @@ function fakeLibrary() {
       return this;
     }
   }
-  const library: MapLibrary = { accessToken: null, Map: FakeMap, Marker: FakeMarker };
+  const library: MapLibrary = {
+    accessToken: null,
+    baseApiUrl: 'https://api.mapbox.com',
+    Map: FakeMap,
+    Marker: FakeMarker,
+  };
   return { library, calls, load: () => onLoad?.() };
 }
 
@@ -62,6 +67,7 @@ describe('MapboxVectorMap', () => {
       async () => undefined,
     ).drawRoute(container, ROUTE);
     expect(fake.library.accessToken).toBe(environment.mapboxAccessToken);
+    expect(fake.library.baseApiUrl).toBe(environment.vectorMapApiHost);
     expect(fake.calls).toEqual([
       ['Map', { container, style: environment.vectorMapStyle, center: ROUTE[0], zoom: 9 }],
     ]);

@@ -37,6 +37,8 @@ export const MAP_STYLESHEET = 'assets/vendor/mapbox-gl.css';
 /** The few parts of the map library that the route uses. */
 export interface MapLibrary {
   accessToken: string | null | undefined;
+  /** The service's API address; the library's session and usage reports go there, none when empty. */
+  baseApiUrl: string;
   Map: new (options: {
     container: HTMLElement;
     style: unknown;
@@ -113,6 +115,7 @@ export class MapboxVectorMap extends VectorMap {
     try {
       const [library] = await Promise.all([this.library(), this.style()]);
       library.accessToken = environment.mapboxAccessToken;
+      library.baseApiUrl = environment.vectorMapApiHost;
       map = new library.Map({
         container,
         style: environment.vectorMapStyle,
