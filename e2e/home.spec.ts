@@ -175,3 +175,23 @@ test.describe('home screen', () => {
     await expect(page.locator('app-notifications ion-segment')).toBeVisible();
   });
 });
+
+test.describe('home screen in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the vehicles are not under the service panel, and the page scrolls to every tile', async ({
+    page,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/menu/home');
+    await activeCard(page).locator('.vehicle-card').tap({ timeout: 5000 });
+    await expect(page.locator('ion-modal.chooseVehicle ion-item').first()).toBeVisible();
+    await page.locator('ion-modal.chooseVehicle ion-button.close').tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const tile = home(page).locator('button.tile', { hasText: 'Chi Siamo' });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.tap({ timeout: 5000 });
+    await expect(page).toHaveURL(/\/chi-siamo$/);
+  });
+});
