@@ -266,3 +266,37 @@ test.describe('refuelling log', () => {
     expect(hub.list).toHaveLength(before - 1);
   });
 });
+
+test.describe('refuelling log, the year bar within the screen', () => {
+  for (const [width, height] of [
+    [412, 915],
+    [768, 1024],
+    [915, 412],
+  ]) {
+    test(`at ${width}×${height}, also after the year list has closed`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await signedIn(page, DEMO_EMAIL);
+      await page.goto(`/rifornimenti?targa=${TARGA}`);
+      await expect(cards(page).first()).toBeVisible();
+      /** How far the screen reaches past its right edge, and how far it is scrolled sideways. */
+      const overflow = () =>
+        page.locator('app-rifornimenti ion-content').evaluate((content) => {
+          const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+          const bar = document.querySelector('app-rifornimenti .year-row')!.getBoundingClientRect();
+          return {
+            past: Math.max(
+              0,
+              Math.round(bar.right - window.innerWidth),
+              (scroller?.scrollWidth ?? 0) - window.innerWidth,
+            ),
+            sideways: scroller?.scrollLeft ?? 0,
+          };
+        });
+      expect(await overflow()).toEqual({ past: 0, sideways: 0 });
+      await chooseYear(page, YEAR - 1);
+      await expect(page.locator('ion-popover.selectYear')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(3);
+      expect(await overflow()).toEqual({ past: 0, sideways: 0 });
+    });
+  }
+});
