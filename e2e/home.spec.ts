@@ -195,3 +195,19 @@ test.describe('home screen in landscape', () => {
     await expect(page).toHaveURL(/\/chi-siamo$/);
   });
 });
+
+test.describe('home screen on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  for (const answer of ['No', 'Si']) {
+    test(`the add-vehicle wizard after "${answer}" shows its button without scrolling`, async ({ page }) => {
+      await signedIn(page, 'nessuno@tarvelona.it');
+      await page.goto('/menu/home');
+      await home(page).locator('.vehicle-card').first().tap();
+      await page.locator('ion-toast button', { hasText: answer }).tap();
+      const wizard = page.locator('ion-modal app-add-vehicle .wizard');
+      await expect(wizard).toBeVisible();
+      await expect(wizard.locator('ion-button.next', { hasText: /prosegui/i })).toBeInViewport({ ratio: 1 });
+    });
+  }
+});

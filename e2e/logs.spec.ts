@@ -300,3 +300,19 @@ test.describe('refuelling log, the year bar within the screen', () => {
     });
   }
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test("the refuelling editor's save button shows without scrolling", async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto(`/rifornimenti?targa=${TARGA}`);
+    await page.locator('app-rifornimenti button.add').click();
+    await expect(editor(page).locator('ion-button.save')).toBeInViewport({ ratio: 1 });
+    await page.locator('ion-modal app-manage-rifornimento app-header button.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await cards(page).first().click();
+    await expect(editor(page).locator('ion-button.save')).toBeInViewport({ ratio: 1 });
+    await expect(editor(page).locator('ion-button.delete')).toBeInViewport({ ratio: 1 });
+  });
+});
