@@ -208,24 +208,27 @@ describe('DeadlinesPage', () => {
   it('a double tap sends once; the button shows it is saving until the outcome shows', async () => {
     const answer = new Subject<unknown>();
     const { saveButton, sent, fixture } = await setup({ updateDeadlines: answer });
-    const spinning = () => saveButton().querySelector('ion-spinner') !== null;
+    const look = () => [saveButton().disabled, saveButton().querySelector('ion-spinner') !== null];
     saveButton().click();
     saveButton().click();
     await settle(fixture);
     expect(sent('updateDeadlines')).toHaveLength(1);
-    expect([saveButton().disabled, spinning(), document.querySelector('ion-loading')]).toEqual([
-      true,
-      true,
-      null,
-    ]);
+    expect(look()).toEqual([true, true]);
+    expect(document.querySelector('ion-loading')).toBeNull();
 
-    // A tap that comes after the answer but before its toast is still the same press.
+    // Answered, it takes no tap until its toast shows: a double tap's second tap finds it closed.
+    let asTheToastComes: unknown[] = [];
+    document.addEventListener(
+      'ionToastWillPresent',
+      () => {
+        fixture.detectChanges();
+        asTheToastComes = look();
+      },
+      { once: true },
+    );
     answer.next('Ok');
-    saveButton().click();
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
-    await settle(fixture);
-    expect(sent('updateDeadlines')).toHaveLength(1);
-    expect([saveButton().disabled, spinning()]).toEqual([false, false]);
+    await vi.waitFor(() => expect(asTheToastComes).toEqual([true, true]));
+    await vi.waitFor(() => expect(look()).toEqual([false, false]));
     saveButton().click();
     await settle(fixture);
     expect(sent('updateDeadlines')).toHaveLength(2);

@@ -73,8 +73,12 @@ export class DeadlinesPage implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly latest = LATEST_DEADLINE;
   protected readonly convertDate = convertDate;
-  /** Open again once the outcome shows: a double tap on the button sends once. */
-  protected readonly saving = new SendGuard();
+  private readonly saving = new SendGuard();
+  /**
+   * From a press until its outcome (the toast or the alert) shows: the button shows it is saving
+   * and takes no tap, so that a second tap of a double tap cannot follow a prompt answer.
+   */
+  protected readonly savePending = signal(false);
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -134,14 +138,23 @@ export class DeadlinesPage implements OnInit {
   /** Saves without the blocking loader; the button shows it is saving until the outcome shows. */
   async setDeadlines(): Promise<void> {
     if (!this.loaded()) return;
-    await this.saving.run(async () => {
-      const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
-      const request = await this.apiService.makeCall(
-        'updateDeadlines',
-        { targa: this.targa, scadenze },
-        true,
-      );
-      const answer = await new Promise<unknown>((resolve) => request.subscribe(resolve));
+    await this.saving.send(
+      () => {
+        this.savePending.set(true);
+        const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
+        return this.apiService
+          .makeCall('updateDeadlines', { targa: this.targa, scadenze }, true)
+          .catch((error: unknown) => {
+            this.savePending.set(false);
+            throw error;
+          });
+      },
+      (answer) => void this.showOutcome(answer),
+    );
+  }
+
+  private async showOutcome(answer: unknown): Promise<void> {
+    try {
       if (answer === 'Ok') {
         await this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
           duration: SAVED_TOAST_MS,
@@ -150,6 +163,8 @@ export class DeadlinesPage implements OnInit {
       } else {
         await this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
       }
-    });
+    } finally {
+      this.savePending.set(false);
+    }
   }
 }
