@@ -295,7 +295,7 @@ test.describe('refuelling log, the year bar within the screen', () => {
       expect(await overflow()).toEqual({ past: 0, sideways: 0 });
       await chooseYear(page, YEAR - 1);
       await expect(page.locator('ion-popover.selectYear')).toHaveCount(0);
-      await expect(cards(page)).toHaveCount(3);
+      await expect(page.locator('app-rifornimenti .day').first()).toContainText(`${YEAR - 1}-`);
       expect(await overflow()).toEqual({ past: 0, sideways: 0 });
     });
   }
