@@ -130,7 +130,7 @@ test.describe('a question at the bottom of the screen belongs to its screen', ()
     await expect(page.locator('app-rifornimenti ion-card.refuelling').first()).toBeVisible();
     await browserBack(page);
     await expect(page).toHaveURL(/\/menu\/vehicle$/);
-    await expect(page.locator('app-vehicle')).toBeVisible();
+    await expect(page.locator('app-vehicle').filter({ visible: true })).toHaveCount(1);
     await expect(page.locator('ion-toast, ion-modal')).toHaveCount(0);
     expect(deletions).toEqual([]);
   });
