@@ -154,6 +154,13 @@ const SCREENS: Screen[] = [
   },
   { name: 'vehicle tab', account: GARAGE, address: '/menu/vehicle', ready: 'app-vehicle .plate' },
   {
+    name: 'vehicle tab, certification question toast',
+    account: DEMO_EMAIL,
+    address: '/menu/vehicle',
+    ready: 'app-vehicle .plate',
+    then: tap('app-vehicle button.service', 'ion-toast', 'Certificazioni'),
+  },
+  {
     name: 'map modal',
     account: GARAGE,
     address: '/menu/vehicle',
@@ -690,6 +697,19 @@ test.describe('the scan itself', () => {
       ['color-contrast', '#faint'],
       ['image-alt', '#brand-image'],
     ]);
+  });
+
+  test("reaches a button's text under the button's resting ripple", async ({ page }) => {
+    await page.setContent(`
+      <html lang="it"><head><title>Prova</title></head><body><main>
+        <button id="faint" style="position: relative; color: #e6e6e6; background: #fff">
+          <span>Annulla</span>
+          <ion-ripple-effect style="position: absolute; inset: 0; display: block"></ion-ripple-effect>
+        </button>
+      </main></body></html>`);
+    const findings = await scan(page);
+    expect(findings.map((finding) => [finding.rule, finding.target])).toEqual([['color-contrast', 'span']]);
+    await expect(page.locator('ion-ripple-effect')).toHaveCSS('display', 'block');
   });
 });
 

@@ -120,6 +120,39 @@ test.describe('archive actions', () => {
     await expect(folder.locator('.document-card .name')).toHaveText(['TARGA']);
   });
 
+  test('a dealer linked from the archive holds in the archive at once, back from the settings', async ({
+    page,
+    request,
+  }) => {
+    const email = 'archivio.collega@tarvelona.it';
+    await freshAccount(request, email);
+    const seeded = await request.post(LEGACY_PATH, {
+      multipart: {
+        bucket: 'tarvelona-documents-archive',
+        current_folder: 'null',
+        file: { name: 'blob', mimeType: 'application/octet-stream', buffer: Buffer.from('ciao') },
+        filename: 'Polizza.plain',
+        email,
+      },
+    });
+    expect(seeded.ok()).toBe(true);
+    await signedIn(page, email);
+    await page.goto('/cassetto-documentale');
+    const root = page.locator('app-cassetto-documentale');
+    await expect(root.locator('.document-card .name')).toHaveText(['POLIZZA']);
+    await root.locator('app-header button.setting').click();
+    const settings = page.locator('app-settings');
+    await fillIonInput(page, settings.locator('ion-input.code'), 'RIV-0042');
+    await settings.getByRole('button', { name: 'Consenti Accesso' }).click();
+    await expect(settings.locator('.dealer-name')).toHaveText('AUTOFFICINA BIANCHI');
+    await settings.locator('app-header ion-back-button').click();
+    await expect(page).toHaveURL(/\/cassetto-documentale$/);
+
+    await root.locator('.document-card button.more').click();
+    await choose(page, 'Condividi con Rivenditore');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Condividi con Rivenditore');
+  });
+
   test('shares a document with the linked dealer and makes it private again', async ({ page, request }) => {
     const email = 'archivio.condivisione@tarvelona.it';
     await freshAccount(request, email);

@@ -99,12 +99,24 @@ export async function scan(page: Page, exemptions: readonly ColourExemption[] = 
         }
         return false;
       };
+      // A ripple at rest is an empty layer over its button: axe takes it for something covering
+      // the button's text and leaves the text's colour unchecked (a toast's buttons). It draws
+      // nothing, so it is out of the layout while axe looks.
+      const ripples: HTMLElement[] = [];
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of Array.from(roots[i].querySelectorAll<HTMLElement>('*'))) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+          if (element.localName === 'ion-ripple-effect') ripples.push(element);
+        }
+      }
+      for (const ripple of ripples) ripple.style.setProperty('display', 'none');
       const run = (window as unknown as { axe: typeof import('axe-core') }).axe.run;
       const result = await run(document, {
         runOnly: { type: 'tag', values: tags },
         resultTypes: ['violations'],
         elementRef: true,
-      });
+      }).finally(() => ripples.forEach((ripple) => ripple.style.removeProperty('display')));
       return result.violations.flatMap((violation) =>
         violation.nodes
           .filter((node) => impacts.includes(node.impact ?? violation.impact ?? ''))

@@ -195,3 +195,39 @@ test.describe('home screen', () => {
     await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
   });
 });
+
+test.describe('home screen in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the vehicles are not under the service panel, and the page scrolls to every tile', async ({
+    page,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/menu/home');
+    await activeCard(page).locator('.vehicle-card').tap({ timeout: 5000 });
+    await expect(page.locator('ion-modal.chooseVehicle ion-item').first()).toBeVisible();
+    await page.locator('ion-modal.chooseVehicle ion-button.close').tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const tile = home(page).locator('button.tile', { hasText: 'Chi Siamo' });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.tap({ timeout: 5000 });
+    await expect(page).toHaveURL(/\/chi-siamo$/);
+  });
+});
+
+test.describe('home screen on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  for (const answer of ['No', 'Si']) {
+    test(`the add-vehicle wizard after "${answer}" shows its button without scrolling`, async ({ page }) => {
+      await signedIn(page, 'nessuno@tarvelona.it');
+      await page.goto('/menu/home');
+      await home(page).locator('.vehicle-card').first().tap();
+      await page.locator('ion-toast button', { hasText: answer }).tap();
+      const wizard = page.locator('ion-modal app-add-vehicle .wizard');
+      await expect(wizard).toBeVisible();
+      await expect(wizard.locator('ion-button.next', { hasText: /prosegui/i })).toBeInViewport({ ratio: 1 });
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { AssistenzeReply } from '../src/app/models/tessera';
+import type { AssistenzeReply, Tessera } from '../src/app/models/tessera';
 import type { SlidersReply } from '../src/app/models/sliders';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, callAction, seedStorage, signedIn } from './helpers';
@@ -20,6 +20,37 @@ test.describe('service cards and information: demo actions', () => {
     });
     const sliders = (await callAction(request, 'initSliders')) as SlidersReply;
     for (const list of [sliders.one, sliders.two, sliders.three]) expect(Array.isArray(list)).toBe(true);
+  });
+});
+
+test.describe('service cards: the demo agrees with itself', () => {
+  /** The day after a card's last one, from its "dd/MM/yyyy" start and its months. */
+  const endOf = (card: Tessera): Date => {
+    const [day, month, year] = card.dal.split('/').map(Number);
+    return new Date(year, month - 1 + Number(card.durata), day);
+  };
+
+  test('a card shown active runs today, an expired one has ended; the tows agree', async ({ request }) => {
+    const { tessere } = (await callAction(request, 'fetchAssistenze', {
+      targa: 'AB123CD',
+      email: DEMO_EMAIL,
+    })) as { tessere: Tessera[] };
+    const today = new Date();
+    for (const card of tessere) {
+      const [day, month, year] = card.dal.split('/').map(Number);
+      const start = new Date(year, month - 1, day);
+      const running = start <= today && today < endOf(card);
+      // The cards list shows "Attiva" for an active card without a state word of its own.
+      const shownActive = card.attiva === 'si' && card.stato === '';
+      expect({ card: card.id, running }).toEqual({ card: card.id, running: shownActive });
+    }
+    expect(tessere.some((card) => card.attiva === 'si')).toBe(true);
+    const [roadside] = (await callAction(request, 'initAssistenzaStradale', {
+      targa: 'AB123CD',
+    })) as Tessera[];
+    const listed = tessere.find((card) => card.id === roadside.id);
+    // The cards list shows the tows included, the roadside confirmation the tows left.
+    expect(Number(listed?.soccorsi_disp)).toBe(Number(roadside.soccorsi_disp) - Number(roadside.soccorsi));
   });
 });
 
@@ -72,6 +103,34 @@ test.describe('useful numbers', () => {
     await expect(last).toContainText('Carrozzeria Rossi');
     await expect(last.locator('a')).toHaveAttribute('href', 'tel:+39021234');
     await expect(rows(page).nth(2).locator('a')).toHaveAttribute('href', 'tel:113');
+  });
+
+  test('after a tap on a number the app still moves: back arrow, tiles and tab bar', async ({ page }) => {
+    // What the page hands to a window of its own (a headless browser has nothing that dials).
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/menu/home');
+    const tile = page.locator('app-tab1 button.tile', { hasText: 'Numeri' });
+    await tile.tap();
+    await expect(page).toHaveURL(/\/numeri-utili$/);
+    await rows(page).first().tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened))
+      .toEqual(['tel:118']);
+    await expect(page).toHaveURL(/\/numeri-utili$/);
+
+    await page.locator('app-numeri-utili app-header ion-back-button').tap();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await tile.tap();
+    await expect(page).toHaveURL(/\/numeri-utili$/);
+    await page.locator('app-numeri-utili app-header #logo-tarvelona').tap();
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await page.locator('ion-tab-button[tab="setting"]').tap();
+    await expect(page.locator('app-tab5')).toBeVisible();
   });
 });
 

@@ -103,6 +103,60 @@ test.describe('deadlines', () => {
   });
 });
 
+test.describe('deadlines, saving', () => {
+  test('a double tap on "Salva Modifiche" sends once, and the button shows it is saving', async ({
+    page,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    const saves: unknown[] = [];
+    page.on('request', (request) => {
+      if (isAction(request, 'updateDeadlines')) saves.push(request.postDataJSON());
+    });
+    // The answer is held back until the button has been seen saving.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/*', async (route) => {
+      if (!isAction(route.request(), 'updateDeadlines')) return route.fallback();
+      await answered;
+      return route.fallback();
+    });
+    await page.goto(`/deadlines?targa=${TARGA}`);
+    await expect(rows(page).first().locator('.when')).toHaveText('15 Mar 2027');
+    const save = page.locator('app-deadlines ion-button.save');
+    await save.tap();
+    // The second finger comes at once: no wait for the button to take taps again.
+    await save.tap({ force: true });
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save.locator('ion-spinner')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    answer();
+    await expect(page.locator('ion-toast')).toContainText('Hai aggiornato correttamente le scadenze.');
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    expect(saves).toHaveLength(1);
+  });
+
+  test('a second tap once the answer is in, before its toast shows, sends nothing', async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    let saves = 0;
+    page.on('request', (request) => {
+      if (isAction(request, 'updateDeadlines')) saves++;
+    });
+    await page.goto(`/deadlines?targa=${TARGA}`);
+    await expect(rows(page).first().locator('.when')).toHaveText('15 Mar 2027');
+    const save = page.locator('app-deadlines ion-button.save');
+    // The demo server answers within a few milliseconds, sooner than a finger taps twice.
+    const answered = page.waitForResponse((response) => isAction(response.request(), 'updateDeadlines'));
+    await save.tap();
+    await answered;
+    await save.tap({ force: true });
+    await expect(page.locator('ion-toast').first()).toContainText(
+      'Hai aggiornato correttamente le scadenze.',
+    );
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    expect(saves).toBe(1);
+  });
+});
+
 test.describe('refuelling log', () => {
   test.beforeEach(async ({ page }) => {
     await signedIn(page, DEMO_EMAIL);
@@ -210,5 +264,55 @@ test.describe('refuelling log', () => {
       year: YEAR - 1,
     })) as { list: Rifornimento[] };
     expect(hub.list).toHaveLength(before - 1);
+  });
+});
+
+test.describe('refuelling log, the year bar within the screen', () => {
+  for (const [width, height] of [
+    [412, 915],
+    [768, 1024],
+    [915, 412],
+  ]) {
+    test(`at ${width}×${height}, also after the year list has closed`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await signedIn(page, DEMO_EMAIL);
+      await page.goto(`/rifornimenti?targa=${TARGA}`);
+      await expect(cards(page).first()).toBeVisible();
+      /** How far the screen reaches past its right edge, and how far it is scrolled sideways. */
+      const overflow = () =>
+        page.locator('app-rifornimenti ion-content').evaluate((content) => {
+          const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+          const bar = document.querySelector('app-rifornimenti .year-row')!.getBoundingClientRect();
+          return {
+            past: Math.max(
+              0,
+              Math.round(bar.right - window.innerWidth),
+              (scroller?.scrollWidth ?? 0) - window.innerWidth,
+            ),
+            sideways: scroller?.scrollLeft ?? 0,
+          };
+        });
+      expect(await overflow()).toEqual({ past: 0, sideways: 0 });
+      await chooseYear(page, YEAR - 1);
+      await expect(page.locator('ion-popover.selectYear')).toHaveCount(0);
+      await expect(page.locator('app-rifornimenti .day').first()).toContainText(`${YEAR - 1}-`);
+      expect(await overflow()).toEqual({ past: 0, sideways: 0 });
+    });
+  }
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test("the refuelling editor's save button shows without scrolling", async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto(`/rifornimenti?targa=${TARGA}`);
+    await page.locator('app-rifornimenti button.add').click();
+    await expect(editor(page).locator('ion-button.save')).toBeInViewport({ ratio: 1 });
+    await page.locator('ion-modal app-manage-rifornimento app-header button.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await cards(page).first().click();
+    await expect(editor(page).locator('ion-button.save')).toBeInViewport({ ratio: 1 });
+    await expect(editor(page).locator('ion-button.delete')).toBeInViewport({ ratio: 1 });
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, callAction, signedIn } from './helpers';
+import { DEMO_EMAIL, callAction, isAction, signedIn } from './helpers';
 
 const home = (page: Page) => page.locator('app-tab1');
 
@@ -80,5 +80,58 @@ test.describe('back closes the overlay on top first', () => {
     await expect(popover).toHaveCount(0);
     await expect(page).toHaveURL(/\/menu\/vehicle$/);
     await expect(page.locator('app-vehicle .service', { hasText: 'Geofence' })).toBeVisible();
+  });
+});
+
+test.describe('a question at the bottom of the screen belongs to its screen', () => {
+  const editor = (page: Page) => page.locator('ion-modal app-manage-rifornimento');
+  const question = (page: Page) => page.locator('ion-toast', { hasText: 'Sei sicuro di voler eliminare' });
+
+  /** The refuelling log, reached from the vehicle tab, with the editor of its first refuelling open. */
+  async function editorOpen(page: Page): Promise<void> {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto('/menu/home');
+    await expect(home(page).locator('swiper-slide').first()).toBeVisible();
+    await page.locator('ion-tab-button[tab="vehicle"]').click();
+    await page.locator('app-vehicle button.service', { hasText: 'Rifornimenti' }).click();
+    await expect(page).toHaveURL(/\/rifornimenti\?targa=AB123CD$/);
+    await page.locator('app-rifornimenti ion-card.refuelling').first().click();
+    await expect(editor(page).locator('ion-button.delete')).toBeVisible();
+  }
+
+  async function ask(page: Page): Promise<void> {
+    await editor(page).locator('ion-button.delete').click();
+    await expect(question(page).getByRole('button', { name: 'Elimina' })).toBeVisible();
+  }
+
+  test('back and Escape close the question first; it never deletes once its screen is gone', async ({
+    page,
+  }) => {
+    const deletions: string[] = [];
+    page.on('request', (request) => {
+      if (isAction(request, 'deleteRifornimento')) deletions.push(request.url());
+    });
+    await editorOpen(page);
+
+    for (const close of [() => browserBack(page), () => page.keyboard.press('Escape')]) {
+      await ask(page);
+      await close();
+      await expect(question(page)).toHaveCount(0);
+      await expect(editor(page).locator('ion-button.delete')).toBeVisible();
+      await expect(page).toHaveURL(/\/rifornimenti\?targa=AB123CD$/);
+    }
+
+    // Back, back, back: the question, then the editor, then the log; the vehicle tab shows.
+    await ask(page);
+    await browserBack(page);
+    await expect(question(page)).toHaveCount(0);
+    await browserBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-rifornimenti ion-card.refuelling').first()).toBeVisible();
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/menu\/vehicle$/);
+    await expect(page.locator('app-vehicle').filter({ visible: true })).toHaveCount(1);
+    await expect(page.locator('ion-toast, ion-modal')).toHaveCount(0);
+    expect(deletions).toEqual([]);
   });
 });

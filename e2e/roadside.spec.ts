@@ -34,7 +34,7 @@ test.describe('roadside assistance with the position granted', () => {
     await stepButton(page).click();
 
     await expect(page.locator('#address')).toHaveText('Via dei Fori Imperiali, 00184 Roma(RM)');
-    await expect(page.locator('#tows')).toHaveText('Soccorsi disponibili: 2');
+    await expect(page.locator('#tows')).toHaveText('Soccorsi disponibili: 3');
     await expect(page.locator('.hint')).toHaveText('Correggilo se errato');
     await expect(page.locator('#number input')).toHaveValue('393331234567');
 

@@ -1,5 +1,5 @@
 import type { SatMapReply } from '../src/app/models/sat-map';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { courtyardDay } from '../demo-server/actions/trips';
 import { ACTION_PATH } from '../src/environments/app-settings';
@@ -65,6 +65,82 @@ test.describe('demo getSatMapData', () => {
       expect(await callAction(request, 'getSatMapData', data)).toEqual(expected);
     });
   }
+});
+
+test.describe('the trip maps in the demo configuration', () => {
+  test('the day and the single trip draw their routes and ask nothing off this machine', async ({
+    page,
+    blockedRequests,
+  }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto(percorsi(MONDAY));
+    await expect(page.locator('#map-percorso img.route-marker')).toHaveCount(2);
+    await page.waitForLoadState('networkidle');
+    await rows(page).first().click();
+    await expect(page.locator('#map-tragitto img.route-marker')).toHaveCount(2);
+    await page.waitForLoadState('networkidle');
+    expect(blockedRequests).toEqual([]);
+  });
+});
+
+/**
+ * How far the drawn route spreads over its map, as shares of the map's width and height: the box
+ * of the pixels in the route's colour (the line and the markers) in a picture of the map.
+ */
+async function routeSpread(page: Page, map: Locator): Promise<{ across: number; down: number }> {
+  const picture = (await map.screenshot()).toString('base64');
+  // Read in a page of its own, which no content policy of the app's restricts.
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
+      for (let i = 0; i < data.length; i += 4) {
+        // The route's red, #dd0426, give or take the line's smoothing.
+        if (data[i] < 170 || data[i + 1] > 90 || data[i + 2] > 110) continue;
+        const x = (i / 4) % image.width;
+        const y = Math.floor(i / 4 / image.width);
+        [left, right, top, bottom] = [
+          Math.min(left, x),
+          Math.max(right, x),
+          Math.min(top, y),
+          Math.max(bottom, y),
+        ];
+      }
+      return { across: (right - left) / image.width, down: (bottom - top) / image.height };
+    }, picture);
+  } finally {
+    await reader.close();
+  }
+}
+
+test.describe('the trip maps in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the day and the single trip fill their low maps with the route', async ({ page }) => {
+    await signedIn(page, DEMO_EMAIL);
+    await page.goto(percorsi(MONDAY));
+    const day = page.locator('#map-percorso');
+    await expect(day.locator('img.route-marker')).toHaveCount(2);
+    // The map moves to the route once loaded: wait until it has.
+    const widest = async (map: Locator) => {
+      const spread = await routeSpread(page, map);
+      return Math.max(spread.across, spread.down);
+    };
+    await expect.poll(() => widest(day)).toBeGreaterThan(0.33);
+
+    await rows(page).nth(1).click();
+    const trip = page.locator('#map-tragitto');
+    await expect(trip.locator('img.route-marker')).toHaveCount(2);
+    await expect.poll(() => widest(trip)).toBeGreaterThan(0.33);
+  });
 });
 
 test.describe("day's trips", () => {

@@ -2,7 +2,12 @@ import type { AssistenzeReply, Tessera } from '../../src/app/models/tessera';
 import { areaState, type DemoState } from '../state';
 import { text, type ActionRegistry } from './types';
 
-/** The demo cards, by plate: the Panda has one roadside card, the Golf none. */
+/**
+ * The demo cards, by plate: the Panda has one roadside card, the Golf none. The Panda's card was
+ * activated on the day of its notification ("Tessera attivata", 3 November 2026) and runs for
+ * twelve months, with no tow used yet: the cards list and the roadside confirmation show the same
+ * three tows.
+ */
 const CARDS: Record<string, Tessera[]> = {
   AB123CD: [
     {
@@ -10,10 +15,10 @@ const CARDS: Record<string, Tessera[]> = {
       stato: '',
       attiva: 'si',
       tipo: 'Assistenza stradale Plus',
-      dal: '15/04/2025',
+      dal: '03/11/2026',
       durata: 12,
       soccorsi_disp: 3,
-      soccorsi: 1,
+      soccorsi: 0,
       telefono: '+39 333-123 4567',
       marca: 'Fiat',
       modello: 'Panda',
@@ -23,7 +28,10 @@ const CARDS: Record<string, Tessera[]> = {
   EF456GH: [],
 };
 
-/** Earlier cards, shown in the cards list only (the roadside request uses the current one). */
+/**
+ * Earlier cards, shown in the cards list only (the roadside request uses the current one): the
+ * Panda's card of the twelve months before the current one.
+ */
 const EARLIER_CARDS: Record<string, Tessera[]> = {
   AB123CD: [
     {
@@ -31,7 +39,7 @@ const EARLIER_CARDS: Record<string, Tessera[]> = {
       stato: 'Scaduta',
       attiva: 'no',
       tipo: 'Assistenza stradale base',
-      dal: '15/04/2024',
+      dal: '03/11/2025',
       durata: 12,
       soccorsi_disp: 2,
       soccorsi: 0,

@@ -33,6 +33,11 @@ export interface AppSettings {
   mapboxAccessToken: string;
   /** Style of the trip screens' vector map: a style address of the map service, or an inline style. */
   vectorMapStyle: string | Record<string, unknown>;
+  /**
+   * The map service's API behind the vector map, where the map library also opens its session and
+   * sends its usage reports; empty for none (a map drawn from an inline style, asking nothing).
+   */
+  vectorMapApiHost: string;
   /** Key of the public web map library. */
   webMapApiKey: string;
   /** Address of the public web map library's script (with its places library). */

@@ -22,6 +22,8 @@ export const environment: AppSettings = {
     sources: {},
     layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e9e5dc' } }],
   },
+  // No map service at all: the map library opens no session and sends no usage reports.
+  vectorMapApiHost: '',
   // No key: the where-am-I screen shows the position without the web map.
   webMapApiKey: '',
 };

@@ -17,6 +17,7 @@ export const productionSettings: AppSettings = {
   mapViewerHost: 'https://map.tarvelona.it',
   mapboxAccessToken: 'MAPBOX_PUBLIC_TOKEN',
   vectorMapStyle: 'mapbox://styles/mapbox/streets-v11',
+  vectorMapApiHost: 'https://api.mapbox.com',
   webMapApiKey: 'WEB_MAP_API_KEY',
   webMapScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   webMapHosts: ['https://maps.gstatic.com', 'https://fonts.googleapis.com', 'https://fonts.gstatic.com'],

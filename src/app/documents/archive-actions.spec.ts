@@ -11,6 +11,7 @@ import { tapOverlayButton, topOverlay } from '../../testing/overlays';
 import { configurePage } from '../../testing/render-page';
 import { settle } from '../../testing/settle';
 import { CassettoDocumentalePage } from './cassetto-documentale/cassetto-documentale.page';
+import { DealerLinkChanges } from './dealer-link-changes';
 import { CassettoDocumentalePageModule } from './cassetto-documentale/cassetto-documentale.module';
 
 const EMAIL = 'mario@rossi.it';
@@ -181,6 +182,20 @@ describe('archive element actions', () => {
       expect(sent('save_document_permissions')).toEqual([]);
     });
 
+    it.each<[string, unknown, boolean, string]>([
+      ['linked', 'no_agency', true, 'Condividi con Rivenditore'],
+      ['revoked', { id: 9 }, false, 'Rivenditore non Presente'],
+    ])(
+      'a dealer %s on the settings screen meanwhile holds at once',
+      async (_case, checked, linked, header) => {
+        const { page, sent } = await setup({ fetch_reseller_info: checked });
+        TestBed.inject(DealerLinkChanges).announce(linked);
+        await page.handleActionSheet('permissions', 'document', 1);
+        expect((await topOverlay('ion-alert')).header).toBe(header);
+        expect(sent('fetch_reseller_info')).toHaveLength(1);
+      },
+    );
+
     it.each([
       [
         1,
@@ -232,5 +247,55 @@ describe('archive element actions', () => {
       await settle(fixture);
       expect(icons()).toEqual(['people', 'people']);
     });
+  });
+
+  describe('one press, one request', () => {
+    type Page = CassettoDocumentalePage;
+    it.each<[string, (page: Page) => Promise<void>, string, Record<string, string>, string, string]>([
+      ['create', (page) => page.createFolder(), 'INVIA', { folder_name: 'x' }, 'create_folder', 'success'],
+      [
+        'rename',
+        (page) => page.handleActionSheet('rename', 'document', 2),
+        'Salva',
+        { newname: 'nuovo' },
+        'rename_archive_element',
+        'ok',
+      ],
+      [
+        'delete',
+        (page) => page.handleActionSheet('remove', 'document', 2),
+        'Conferma',
+        {},
+        'delete_archive_element',
+        'ok',
+      ],
+      [
+        'share',
+        (page) => page.handleActionSheet('permissions', 'document', 1),
+        'Condividi',
+        {},
+        'save_document_permissions',
+        'ok',
+      ],
+    ])(
+      '%s: a second press while the first is under way sends nothing',
+      async (_c, open, text, values, action, ok) => {
+        const answer = new Subject<unknown>();
+        const { page, sent, fixture } = await setup({ [action]: answer });
+        await open(page);
+        const alert = await topOverlay('ion-alert');
+        const button = (alert.buttons as AlertButton[]).find((b) => b.text === text);
+        button?.handler?.(values);
+        button?.handler?.(values);
+        await settle(fixture);
+        expect(sent(action)).toHaveLength(1);
+        // Once answered, the next press is a press again.
+        answer.next(ok);
+        await settle(fixture);
+        button?.handler?.(values);
+        await settle(fixture);
+        expect(sent(action)).toHaveLength(2);
+      },
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { ArchiveDocument } from '../models/archive-document';
 import type { ArchiveFolder } from '../models/archive-folder';
 import { AlertService } from '../services/alert.service';
 import { OverlayControllers } from '../services/overlay-controllers';
+import { SendGuard } from '../services/send-guard';
 import { ARCHIVE_FAILURE, isShared, sameId } from './archive-rules';
 import { ArchiveRequests, ElementKind } from './archive-requests';
 
@@ -32,6 +33,11 @@ export class ArchiveActions {
   private readonly requests = inject(ArchiveRequests);
   private readonly alertService = inject(AlertService);
   private readonly overlays = inject(OverlayControllers);
+  // One press, one request, for each action: a double tap on a dialog's button sends once.
+  private readonly creating = new SendGuard();
+  private readonly renaming = new SendGuard();
+  private readonly removing = new SendGuard();
+  private readonly sharing = new SendGuard();
 
   constructor(private readonly screen: ArchiveScreen) {}
 
@@ -51,10 +57,13 @@ export class ArchiveActions {
     });
   }
 
-  async addFolder(folderName: string): Promise<void> {
+  addFolder(folderName: string): Promise<void> {
     const screen = this.screen;
-    if (await this.requests.createFolder(screen.email(), screen.currentFolder(), folderName)) screen.reload();
-    else screen.errorBack('Errore', ARCHIVE_FAILURE);
+    return this.creating.run(async () => {
+      if (await this.requests.createFolder(screen.email(), screen.currentFolder(), folderName))
+        screen.reload();
+      else screen.errorBack('Errore', ARCHIVE_FAILURE);
+    });
   }
 
   async manageDocument(kind: ElementKind, id: string | number, mime = '', name = ''): Promise<void> {
@@ -119,17 +128,19 @@ export class ArchiveActions {
     }
   }
 
-  private async rename(kind: ElementKind, id: string | number, newname: string): Promise<void> {
+  private rename(kind: ElementKind, id: string | number, newname: string): Promise<void> {
     const screen = this.screen;
-    if (!(await this.requests.rename(screen.email(), kind, id, newname))) {
-      screen.errorBack('Errore', ARCHIVE_FAILURE);
-      return;
-    }
-    if (kind === 'document') {
-      screen.documents.update((list) => replaceFirst(list, id, (d) => ({ ...d, user_filename: newname })));
-    } else {
-      screen.folders.update((list) => replaceFirst(list, id, (f) => ({ ...f, user_foldername: newname })));
-    }
+    return this.renaming.run(async () => {
+      if (!(await this.requests.rename(screen.email(), kind, id, newname))) {
+        screen.errorBack('Errore', ARCHIVE_FAILURE);
+        return;
+      }
+      if (kind === 'document') {
+        screen.documents.update((list) => replaceFirst(list, id, (d) => ({ ...d, user_filename: newname })));
+      } else {
+        screen.folders.update((list) => replaceFirst(list, id, (f) => ({ ...f, user_foldername: newname })));
+      }
+    });
   }
 
   private async confirmRemoval(kind: ElementKind, id: string | number): Promise<void> {
@@ -153,14 +164,16 @@ export class ArchiveActions {
     });
   }
 
-  async remove(kind: ElementKind, id: string | number): Promise<void> {
+  remove(kind: ElementKind, id: string | number): Promise<void> {
     const screen = this.screen;
-    if (!(await this.requests.remove(screen.email(), kind, id))) {
-      screen.errorBack('Errore', ARCHIVE_FAILURE);
-      return;
-    }
-    if (kind === 'document') screen.documents.update((list) => list.filter((d) => !sameId(d.id, id)));
-    else screen.folders.update((list) => list.filter((f) => !sameId(f.id, id)));
+    return this.removing.run(async () => {
+      if (!(await this.requests.remove(screen.email(), kind, id))) {
+        screen.errorBack('Errore', ARCHIVE_FAILURE);
+        return;
+      }
+      if (kind === 'document') screen.documents.update((list) => list.filter((d) => !sameId(d.id, id)));
+      else screen.folders.update((list) => list.filter((f) => !sameId(f.id, id)));
+    });
   }
 
   /** Shares a document with the linked dealer or makes it private again; the document is found by its id. */
@@ -198,20 +211,22 @@ export class ArchiveActions {
     );
   }
 
-  private async savePermission(id: string | number, allowAccess: boolean): Promise<void> {
-    if (!(await this.requests.share(this.screen.email(), id, allowAccess))) {
-      void this.alertService.alert('Errore', ARCHIVE_FAILURE);
-      return;
-    }
-    this.screen.documents.update((list) =>
-      list.map((d) => (sameId(d.id, id) ? { ...d, shared: allowAccess ? 1 : 0 } : d)),
-    );
-    void this.alertService.alert(
-      'completato',
-      allowAccess
-        ? 'Accesso al documento consentito con successo'
-        : 'Accesso al documento rimosso con successo',
-    );
+  private savePermission(id: string | number, allowAccess: boolean): Promise<void> {
+    return this.sharing.run(async () => {
+      if (!(await this.requests.share(this.screen.email(), id, allowAccess))) {
+        void this.alertService.alert('Errore', ARCHIVE_FAILURE);
+        return;
+      }
+      this.screen.documents.update((list) =>
+        list.map((d) => (sameId(d.id, id) ? { ...d, shared: allowAccess ? 1 : 0 } : d)),
+      );
+      void this.alertService.alert(
+        'completato',
+        allowAccess
+          ? 'Accesso al documento consentito con successo'
+          : 'Accesso al documento rimosso con successo',
+      );
+    });
   }
 }
 

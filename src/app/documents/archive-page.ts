@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import {
   close,
@@ -25,6 +26,7 @@ import { UtilitiesService } from '../services/utilities.service';
 import { ArchiveActions, SheetEntry } from './archive-actions';
 import { ArchiveRequests, ElementKind } from './archive-requests';
 import { ARCHIVE_FAILURE, documentFileName, formatUploadDate, isShared } from './archive-rules';
+import { DealerLinkChanges } from './dealer-link-changes';
 
 /** How long a touch on a folder icon has to last to open the folder's actions. */
 export const LONG_PRESS_MS = 700;
@@ -127,6 +129,10 @@ export abstract class ArchivePage implements OnInit, OnDestroy {
       people,
       trashBin,
     });
+    // A link made or revoked on the dealer settings screen holds here at once.
+    inject(DealerLinkChanges)
+      .linked.pipe(takeUntilDestroyed())
+      .subscribe((linked) => this.hasAgency.set(linked));
   }
 
   /** The folder this screen lists, as sent in `current_folder` ("" for the root). */

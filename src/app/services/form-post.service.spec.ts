@@ -34,7 +34,11 @@ describe('formBody', () => {
 });
 
 describe('FormPostService', () => {
-  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loader = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: () => new Promise<never>(() => undefined),
+  };
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from '../ionic-setup';
 import { HardwareBack } from './device/hardware-back';
-import { OVERLAY_BACK_PRIORITY, OverlayBack, OverlayElement } from './overlay-back';
+import { OVERLAY_BACK_PRIORITY, OverlayBack, OverlayElement, QUESTION_CLASS } from './overlay-back';
 import { OverlayControllers } from './overlay-controllers';
 
 @Component({
@@ -21,7 +21,7 @@ class FakeHardwareBack extends HardwareBack {
   }
 }
 
-type Kind = 'modal' | 'alert' | 'fixed alert' | 'toast' | 'loading';
+type Kind = 'modal' | 'alert' | 'fixed alert' | 'toast' | 'question' | 'loading';
 
 async function setup() {
   const hardware = new FakeHardwareBack();
@@ -40,6 +40,10 @@ async function setup() {
       let overlay: HTMLElement;
       if (kind === 'modal') overlay = await (await overlays.modal()).create({ component: TestModal });
       else if (kind === 'toast') overlay = await (await overlays.toast()).create({ message: 'fatto' });
+      else if (kind === 'question')
+        overlay = await (
+          await overlays.toast()
+        ).create({ message: 'Elimina?', buttons: ['Annulla', 'Elimina'], cssClass: QUESTION_CLASS });
       else if (kind === 'loading') overlay = await (await overlays.loading()).create({});
       else
         overlay = await (await overlays.alert()).create({ header: 'A', backdropDismiss: kind === 'alert' });
@@ -105,6 +109,8 @@ describe('OverlayBack', () => {
       ['a modal closes', ['modal'], []],
       ['an alert over a modal closes, the modal stays', ['modal', 'alert'], ['modal']],
       ['a toast is passed by: the modal under it closes', ['modal', 'toast'], ['toast']],
+      ['a question over a modal closes, the modal stays', ['modal', 'question'], ['modal']],
+      ['a question alone closes', ['question'], []],
       ['a loader stays, and so does the modal under it', ['modal', 'loading'], ['modal', 'loading']],
       [
         'an alert that a tap beside it does not close stays',
@@ -168,6 +174,16 @@ describe('OverlayBack', () => {
       expect(toast.isConnected).toBe(true);
     });
 
+    it('with a question open: the question closes, the router hears nothing and the entry comes back', async () => {
+      const back = await setup();
+      cleanup = back.cleanup;
+      const [question] = await back.open('question');
+      back.step({ navigationId: 4 });
+      await closed(question);
+      expect(back.go).toHaveBeenCalledExactlyOnceWith(1);
+      expect(back.routerHeard).toEqual([]);
+    });
+
     it('with a loader up, nothing closes and the screen stays', async () => {
       const back = await setup();
       cleanup = back.cleanup;
@@ -176,6 +192,33 @@ describe('OverlayBack', () => {
       back.step({ navigationId: 4 });
       expect(back.routerHeard).toEqual([]);
       expect(back.go).toHaveBeenCalledExactlyOnceWith(1);
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Escape', () => {
+    const escape = () =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+    it.each<[string, Kind[], Kind[]]>([
+      ['a question over a modal closes, the modal stays', ['modal', 'question'], ['modal']],
+      ['a toast that only tells something stays', ['toast'], ['toast']],
+    ])('%s', async (_case, kinds, staying) => {
+      const back = await setup();
+      cleanup = back.cleanup;
+      const opened = await back.open(...kinds);
+      const dismissals = opened.map((overlay) => vi.spyOn(overlay, 'dismiss'));
+      escape();
+      expect(kinds.filter((_kind, i) => dismissals[i].mock.calls.length === 0)).toEqual(staying);
+      for (const [i, overlay] of opened.entries()) if (!staying.includes(kinds[i])) await closed(overlay);
+    });
+
+    it('another key leaves the question open', async () => {
+      const back = await setup();
+      cleanup = back.cleanup;
+      const [question] = await back.open('question');
+      const dismiss = vi.spyOn(question, 'dismiss');
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       expect(dismiss).not.toHaveBeenCalled();
     });
   });

@@ -3,9 +3,14 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { HardwareBack } from './device/hardware-back';
 
-/** The overlays that hold the screen; a toast does not, so back passes it by. */
-const HOLDING_OVERLAYS =
-  'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker-legacy';
+/**
+ * The class of a toast that asks a question and waits for its answer (`ScreenQuestions` gives it to
+ * a toast with buttons and no time limit). It holds its screen as an alert does.
+ */
+export const QUESTION_CLASS = 'screen-question';
+
+/** The overlays that hold the screen; a toast that only tells something does not, so back passes it by. */
+const HOLDING_OVERLAYS = `ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker-legacy, ion-toast.${QUESTION_CLASS}`;
 
 /** Ionic closes an overlay on a back press at priority 100 and pops the screen stack at 0. */
 export const OVERLAY_BACK_PRIORITY = 101;
@@ -16,6 +21,7 @@ export interface OverlayElement extends HTMLElement {
   presented?: boolean;
   backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onWillDismiss(): Promise<unknown>;
 }
 
 /** Ionic's back-press event: handlers register with a priority and the highest one runs. */
@@ -45,6 +51,9 @@ function navigationIdOf(state: unknown): number | null {
  * Ionic does on Android: the screen below stays where it is. A loader, or an overlay that a tap
  * beside it does not close either, stays, and so does the screen. With no overlay open, back goes
  * back as usual (the router outlet's stack, or the router on a history step).
+ *
+ * Escape closes the other overlays through Ionic; a question at the bottom of the screen is a
+ * toast, which Ionic's Escape leaves alone, so it is closed here.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayBack {
@@ -68,12 +77,15 @@ export class OverlayBack {
     });
     const backButton = (event: Event) => this.backButton(event as BackButtonEvent);
     const historyStep = (event: PopStateEvent) => this.historyStep(event);
+    const escape = (event: KeyboardEvent) => this.escape(event);
     this.document.addEventListener('ionBackButton', backButton);
+    this.document.addEventListener('keydown', escape);
     // Ahead of the router's own listener, which must not hear a step taken while an overlay is up.
     window?.addEventListener('popstate', historyStep, { capture: true });
     this.destroyRef.onDestroy(() => {
       routes.unsubscribe();
       this.document.removeEventListener('ionBackButton', backButton);
+      this.document.removeEventListener('keydown', escape);
       window?.removeEventListener('popstate', historyStep, { capture: true });
     });
     this.hardwareBack.listen().catch((error: unknown) => console.error(error));
@@ -82,6 +94,12 @@ export class OverlayBack {
   private backButton(event: BackButtonEvent): void {
     const top = topOverlay(this.document);
     if (top) event.detail.register(OVERLAY_BACK_PRIORITY, () => this.close(top));
+  }
+
+  private escape(event: KeyboardEvent): void {
+    if (event.key !== 'Escape') return;
+    const top = topOverlay(this.document);
+    if (top?.classList.contains(QUESTION_CLASS)) this.close(top);
   }
 
   private historyStep(event: PopStateEvent): void {

@@ -7,6 +7,7 @@ import {
   MapboxVectorMap,
   START_MARKER,
   boundsOf,
+  fitPadding,
 } from './vector-map';
 
 /** A stand-in for the map library that records what the route asks of it. */
@@ -43,7 +44,12 @@ function fakeLibrary() {
       return this;
     }
   }
-  const library: MapLibrary = { accessToken: null, Map: FakeMap, Marker: FakeMarker };
+  const library: MapLibrary = {
+    accessToken: null,
+    baseApiUrl: 'https://api.mapbox.com',
+    Map: FakeMap,
+    Marker: FakeMarker,
+  };
   return { library, calls, load: () => onLoad?.() };
 }
 
@@ -62,6 +68,7 @@ describe('MapboxVectorMap', () => {
       async () => undefined,
     ).drawRoute(container, ROUTE);
     expect(fake.library.accessToken).toBe(environment.mapboxAccessToken);
+    expect(fake.library.baseApiUrl).toBe(environment.vectorMapApiHost);
     expect(fake.calls).toEqual([
       ['Map', { container, style: environment.vectorMapStyle, center: ROUTE[0], zoom: 9 }],
     ]);
@@ -144,5 +151,23 @@ describe('MapboxVectorMap', () => {
       [9, 45],
       [9, 45],
     ]);
+  });
+});
+
+describe('fitPadding', () => {
+  /** A map container of the given size. */
+  const container = (width: number, height: number) => {
+    const element = document.createElement('div');
+    Object.defineProperties(element, { clientWidth: { value: width }, clientHeight: { value: height } });
+    return element;
+  };
+
+  it.each([
+    ['a phone upright', 412, 457, 100, 100],
+    ['a phone in landscape', 915, 206, 100, 51],
+    ['a small margin stays', 915, 206, 10, 10],
+    ['a map not laid out yet', 0, 0, 100, 100],
+  ])('%s (%i×%i): %i becomes %i', (_case, width, height, asked, given) => {
+    expect(fitPadding(container(width, height), asked)).toBe(given);
   });
 });

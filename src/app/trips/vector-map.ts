@@ -37,6 +37,8 @@ export const MAP_STYLESHEET = 'assets/vendor/mapbox-gl.css';
 /** The few parts of the map library that the route uses. */
 export interface MapLibrary {
   accessToken: string | null | undefined;
+  /** The service's API address; the library's session and usage reports go there, none when empty. */
+  baseApiUrl: string;
   Map: new (options: {
     container: HTMLElement;
     style: unknown;
@@ -78,6 +80,16 @@ export function boundsOf(points: LngLat[]): [LngLat, LngLat] {
   ];
 }
 
+/**
+ * The margin around a fitted route: the one asked for, but never more than a quarter of the map's
+ * smaller side. A low map (a phone in landscape) would otherwise have no room left between the
+ * margins, and the map library would leave the route as a speck.
+ */
+export function fitPadding(container: HTMLElement, padding: number): number {
+  const side = Math.min(container.clientWidth, container.clientHeight);
+  return side > 0 ? Math.min(padding, Math.floor(side / 4)) : padding;
+}
+
 let stylesheet: Promise<void> | null = null;
 
 /** Adds the library's style sheet to the page once, when the first map is made. */
@@ -113,20 +125,21 @@ export class MapboxVectorMap extends VectorMap {
     try {
       const [library] = await Promise.all([this.library(), this.style()]);
       library.accessToken = environment.mapboxAccessToken;
+      library.baseApiUrl = environment.vectorMapApiHost;
       map = new library.Map({
         container,
         style: environment.vectorMapStyle,
         center: points[0],
         zoom: 9,
       });
-      return this.route(library, map, points);
+      return this.route(library, map, points, container);
     } catch (error) {
       console.error('the route map cannot be drawn', error);
       return null;
     }
   }
 
-  private route(library: MapLibrary, map: LibraryMap, points: LngLat[]): RouteMap {
+  private route(library: MapLibrary, map: LibraryMap, points: LngLat[], container: HTMLElement): RouteMap {
     let loaded = false;
     let removed = false;
     const marker = (image: string, at: LngLat) => {
@@ -158,7 +171,7 @@ export class MapboxVectorMap extends VectorMap {
           layout: { 'line-join': 'round', 'line-cap': 'round' },
           paint: { 'line-color': ROUTE_COLOUR, 'line-width': 4 },
         });
-        map.fitBounds(boundsOf(points), { padding: 100 });
+        map.fitBounds(boundsOf(points), { padding: fitPadding(container, 100) });
         loaded = true;
       } catch (error) {
         console.error('the route cannot be drawn', error);
@@ -168,7 +181,11 @@ export class MapboxVectorMap extends VectorMap {
       isLoaded: () => loaded && !removed,
       fitTo: (target, padding, maxZoom) => {
         if (!loaded || removed || target.length === 0) return;
-        map.fitBounds(boundsOf(target), maxZoom === undefined ? { padding } : { padding, maxZoom });
+        const margin = fitPadding(container, padding);
+        map.fitBounds(
+          boundsOf(target),
+          maxZoom === undefined ? { padding: margin } : { padding: margin, maxZoom },
+        );
       },
       remove: () => {
         if (removed) return;

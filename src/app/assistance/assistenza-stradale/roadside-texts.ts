@@ -2,7 +2,10 @@ import { asNumber, asText, member } from '../../services/answer';
 import { readGeocodingReply } from '../../services/geocoding-answer';
 import { plainDecimal } from '../../services/decimal-text';
 
-/** The position text that stands for a missing position. */
+/**
+ * The position text that stands for a missing position: the server takes exactly this text as a
+ * request without a fix (it is meant, not the text of a value that went missing).
+ */
 export const NO_POSITION = 'undefined,undefined';
 
 /** "latitude,longitude" without blanks. */

@@ -6,6 +6,7 @@ import { typeInto } from '../../../testing/ion-dom';
 import { tapOverlayButton, topOverlay } from '../../../testing/overlays';
 import { configurePage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
+import { DealerLinkChanges } from '../dealer-link-changes';
 import { SettingsPage } from './settings.page';
 import { SettingsPageModule } from './settings.module';
 
@@ -20,6 +21,9 @@ const DEALER: AgencyInfo = {
 
 async function setup(answers: Record<string, unknown>) {
   const { api, nav } = configurePage(SettingsPageModule, { store: { email: EMAIL }, answers });
+  /** What the archive screens below were told of the link. */
+  const announced: boolean[] = [];
+  TestBed.inject(DealerLinkChanges).linked.subscribe((linked) => announced.push(linked));
   const fixture = TestBed.createComponent(SettingsPage);
   fixture.autoDetectChanges();
   await settle(fixture);
@@ -30,7 +34,7 @@ async function setup(answers: Record<string, unknown>) {
     await settle(fixture);
   };
   const button = (selector: string) => root.querySelector(selector) as HTMLButtonElement;
-  return { fixture, root, api, nav, text, typeCode, button };
+  return { fixture, root, api, nav, text, typeCode, button, announced };
 }
 
 describe('SettingsPage', () => {
@@ -75,7 +79,7 @@ describe('SettingsPage', () => {
 
   describe('link_reseller', () => {
     it('sends the code as typed; a dealer record shows the linked view and the toast', async () => {
-      const { api, typeCode, button, root, fixture } = await setup({
+      const { api, typeCode, button, root, fixture, announced } = await setup({
         fetch_reseller_info: 'no_agency',
         link_reseller: DEALER,
       });
@@ -96,6 +100,7 @@ describe('SettingsPage', () => {
         1500,
       ]);
       expect(root.querySelector('.dealer-name')?.textContent).toBe('AUTOFFICINA BIANCHI');
+      expect(announced).toEqual([true]);
     });
 
     it.each([
@@ -108,7 +113,7 @@ describe('SettingsPage', () => {
       [unreachable(), 'Errore', expect.stringContaining('errore imprevisto')],
       [{ result: 'Ok' }, 'Errore', expect.stringContaining('errore imprevisto')],
     ])('%j shows %s and keeps the form with the code', async (answer, header, message) => {
-      const { typeCode, button, root, fixture, nav } = await setup({
+      const { typeCode, button, root, fixture, nav, announced } = await setup({
         fetch_reseller_info: 'no_agency',
         link_reseller: answer,
       });
@@ -121,12 +126,13 @@ describe('SettingsPage', () => {
       expect((root.querySelector('ion-input.code') as HTMLIonInputElement).value).toBe('XYZ');
       await tapOverlayButton(alert, 'OK');
       expect(nav.service.pop).not.toHaveBeenCalled();
+      expect(announced).toEqual([]);
     });
   });
 
   describe('unlink_reseller', () => {
     it('"ok" sends the dealer id, shows the toast and the code form again', async () => {
-      const { api, button, root, fixture } = await setup({
+      const { api, button, root, fixture, announced } = await setup({
         fetch_reseller_info: DEALER,
         unlink_reseller: 'ok',
       });
@@ -140,12 +146,13 @@ describe('SettingsPage', () => {
         "L'accesso al tuo Cassetto Documentale è stato revocato con successo.",
       );
       expect(root.querySelector('form')).not.toBeNull();
+      expect(announced).toEqual([false]);
     });
 
     it.each([['error'], [unreachable()]])(
       '%j shows "Errore" that goes back, the dealer still shown',
       async (answer) => {
-        const { button, root, fixture, nav } = await setup({
+        const { button, root, fixture, nav, announced } = await setup({
           fetch_reseller_info: DEALER,
           unlink_reseller: answer,
         });
@@ -156,6 +163,7 @@ describe('SettingsPage', () => {
         expect(root.querySelector('.dealer-name')).not.toBeNull();
         await tapOverlayButton(alert, 'Ok');
         await vi.waitFor(() => expect(nav.service.pop).toHaveBeenCalled());
+        expect(announced).toEqual([]);
       },
     );
   });

@@ -10,6 +10,7 @@ import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { asAgency } from '../archive-answers';
 import { ARCHIVE_FAILURE } from '../archive-rules';
+import { DealerLinkChanges } from '../dealer-link-changes';
 
 const LINK_FAILURE =
   "Si è verificato un errore imprevisto nel processare la richiesta. Riprova o se il problema persiste contatta l'Assistenza Clienti.";
@@ -29,6 +30,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
+  private readonly linkChanges = inject(DealerLinkChanges);
 
   protected readonly hasLoading = signal(false);
   protected readonly hasAgency = signal(false);
@@ -101,6 +103,7 @@ export class SettingsPage implements OnInit, OnDestroy {
       return;
     }
     this.showAgency(agency);
+    this.linkChanges.announce(true);
     void this.utilitiesService.createToast(
       'Completato',
       "L'accesso al tuo Cassetto Documentale è stato consentito con successo.",
@@ -127,6 +130,7 @@ export class SettingsPage implements OnInit, OnDestroy {
       return;
     }
     this.showAgency(null);
+    this.linkChanges.announce(false);
     void this.utilitiesService.createToast(
       'Completato',
       "L'accesso al tuo Cassetto Documentale è stato revocato con successo.",

@@ -11,9 +11,10 @@ const USEFUL = {
   number_link: '+39 02-123456',
 };
 
-async function setup(stored?: string) {
-  const { element, fixture } = await renderPage(NumeriUtiliPage, NumeriUtiliPageModule, {
+async function setup(stored?: string, platform = 'web') {
+  const { element, fixture, devices } = await renderPage(NumeriUtiliPage, NumeriUtiliPageModule, {
     store: stored === undefined ? {} : { numeriUtili: stored },
+    platform,
   });
   // The store answers later; let the read land.
   await settle(fixture);
@@ -25,7 +26,7 @@ async function setup(stored?: string) {
       row.querySelector('.numero')?.textContent?.trim(),
       row.href,
     ]);
-  return { headings, rows };
+  return { element, devices, headings, rows };
 }
 
 const FIXED = [
@@ -57,6 +58,20 @@ describe('NumeriUtiliPage', () => {
       'SOCCORSO PARTNER',
     ]);
     expect(rows()).toEqual([...FIXED, ["Officina D'Angelo-Rossi", '02 123 456', 'tel:+3902123456']]);
+  });
+
+  it.each([
+    // The page itself never goes to the number: the browser would then take no further tap.
+    ['web', true, [['tel:113']]],
+    // The phone's web view hands the link's own navigation to the dialer.
+    ['android', false, []],
+    ['ios', false, []],
+  ])('a tap on a number on %s: default kept back %s, opened %j', async (platform, prevented, opened) => {
+    const { element, devices } = await setup(undefined, platform);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    element.querySelectorAll('.number-row')[2].dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(prevented);
+    expect(devices.browser.open.mock.calls).toEqual(opened);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
+import { PlatformInfo } from '../../services/device/platform-info';
 import { StorageService } from '../../services/storage.service';
+import { UtilitiesService } from '../../services/utilities.service';
 import { titleCase } from '../../services/title-case';
 import { firstNumeroUtile } from '../info-answers';
 import { NATIONAL, TOLL_FREE, telLink } from '../operations-centre';
@@ -39,6 +41,8 @@ export function firstUsefulNumber(stored: string | null): { title: string; row: 
 })
 export class NumeriUtiliPage implements OnInit {
   private readonly storage = inject(StorageService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly utilitiesService = inject(UtilitiesService);
 
   protected readonly emergency = EMERGENCY;
   protected readonly tollFree: NumberRow = {
@@ -55,6 +59,17 @@ export class NumeriUtiliPage implements OnInit {
 
   constructor() {
     addIcons({ call });
+  }
+
+  /**
+   * On the phones the web view hands the link's own navigation to the dialer. A browser has no
+   * dialer of its own: the page would stay on its way to the "tel:" address, taking no tap until
+   * a reload, so the address opens in a window of its own and the app stays where it is.
+   */
+  protected dial(event: Event, link: string): void {
+    if (this.platform.isNative()) return;
+    event.preventDefault();
+    void this.utilitiesService.openUrlInBrowser(link);
   }
 
   ngOnInit(): void {

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DatePickerComponent } from '../../component/date-picker/date-picker.component';
 import { IconComponent } from '../../component/icon/icon.component';
 import { SharedModule } from '../../shared.module';
@@ -23,6 +24,7 @@ import { DeadlinesPage } from './deadlines.page';
     IonLabel,
     IonNote,
     IonButton,
+    IonSpinner,
     DatePickerComponent,
   ],
 })

@@ -1,4 +1,5 @@
 import { By } from '@angular/platform-browser';
+import { Subject } from 'rxjs';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { stubIntersectionObserver } from '../../../testing/intersection-observer';
 import { unreachable } from '../../../testing/mock-api';
@@ -202,5 +203,34 @@ describe('DeadlinesPage', () => {
     await save();
     expect(sent('updateDeadlines')).toHaveLength(2);
     expect(sent('updateDeadlines')[1].data).toEqual(sent('updateDeadlines')[0].data);
+  });
+
+  it('a double tap sends once; the button shows it is saving until the outcome shows', async () => {
+    const answer = new Subject<unknown>();
+    const { saveButton, sent, fixture } = await setup({ updateDeadlines: answer });
+    const look = () => [saveButton().disabled, saveButton().querySelector('ion-spinner') !== null];
+    saveButton().click();
+    saveButton().click();
+    await settle(fixture);
+    expect(sent('updateDeadlines')).toHaveLength(1);
+    expect(look()).toEqual([true, true]);
+    expect(document.querySelector('ion-loading')).toBeNull();
+
+    // Answered, it takes no tap until its toast shows: a double tap's second tap finds it closed.
+    let asTheToastComes: unknown[] = [];
+    document.addEventListener(
+      'ionToastWillPresent',
+      () => {
+        fixture.detectChanges();
+        asTheToastComes = look();
+      },
+      { once: true },
+    );
+    answer.next('Ok');
+    await vi.waitFor(() => expect(asTheToastComes).toEqual([true, true]));
+    await vi.waitFor(() => expect(look()).toEqual([false, false]));
+    saveButton().click();
+    await settle(fixture);
+    expect(sent('updateDeadlines')).toHaveLength(2);
   });
 });

@@ -67,6 +67,11 @@ export class DeadlinesPage implements OnInit {
   protected readonly latest = LATEST_DEADLINE;
   protected readonly convertDate = convertDate;
   private readonly saving = new SendGuard();
+  /**
+   * From a press until its outcome (the toast or the alert) shows: the button shows it is saving
+   * and takes no tap, so that a second tap of a double tap cannot follow a prompt answer.
+   */
+  protected readonly savePending = signal(false);
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -123,23 +128,36 @@ export class DeadlinesPage implements OnInit {
     this.isModalOpen.set(false);
   }
 
+  /** Saves without the blocking loader; the button shows it is saving until the outcome shows. */
   async setDeadlines(): Promise<void> {
     if (!this.loaded()) return;
     await this.saving.send(
       () => {
+        this.savePending.set(true);
         const scadenze = this.scadenzeArray().map((row) => (row.date ? row.date.toISOString() : row.loaded));
-        return this.apiService.makeCall('updateDeadlines', { targa: this.targa, scadenze }, true);
-      },
-      (answer) => {
-        if (answer === 'Ok') {
-          void this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
-            duration: SAVED_TOAST_MS,
-            cssClass: 'toast-custom',
+        return this.apiService
+          .makeCall('updateDeadlines', { targa: this.targa, scadenze }, true)
+          .catch((error: unknown) => {
+            this.savePending.set(false);
+            throw error;
           });
-        } else {
-          void this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
-        }
       },
+      (answer) => void this.showOutcome(answer),
     );
+  }
+
+  private async showOutcome(answer: unknown): Promise<void> {
+    try {
+      if (answer === 'Ok') {
+        await this.utilitiesService.createToast('Completato', 'Hai aggiornato correttamente le scadenze.', {
+          duration: SAVED_TOAST_MS,
+          cssClass: 'toast-custom',
+        });
+      } else {
+        await this.alertService.alert('Attenzione', DATA_ERROR_MESSAGE);
+      }
+    } finally {
+      this.savePending.set(false);
+    }
   }
 }
