@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
@@ -16,6 +16,21 @@ async function homeAfterSettings(page: Page): Promise<void> {
   await expect(home(page).locator('swiper-slide').first()).toBeVisible();
 }
 
+/**
+ * Waits until the overlay is shown: until then its content may already stand in the page, hidden,
+ * and a back is a back from the screen below.
+ */
+async function shown(overlay: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      overlay.evaluate(
+        (el) =>
+          (el as { presented?: boolean }).presented === true && !el.classList.contains('overlay-hidden'),
+      ),
+    )
+    .toBe(true);
+}
+
 /** The browser's back: the browser steps back and the app brings its own step back at once. */
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
@@ -29,6 +44,7 @@ test.describe('back closes the overlay on top first', () => {
     await home(page).locator('swiper-slide').first().locator('.vehicle-card').click();
     const chooser = page.locator('ion-modal.chooseVehicle');
     await expect(chooser.locator('ion-title')).toHaveText('SELEZIONA UN VEICOLO');
+    await shown(chooser);
 
     await browserBack(page);
     await expect(chooser).toHaveCount(0);
@@ -50,6 +66,7 @@ test.describe('back closes the overlay on top first', () => {
     await manager.locator('#item-0 ion-label').click();
     const editor = page.locator('app-modify-vehicle');
     await expect(editor.locator('.title')).toHaveText('Dettagli Veicolo');
+    await shown(page.locator('ion-modal', { has: editor }));
 
     await browserBack(page);
     await expect(editor).toHaveCount(0);
@@ -75,6 +92,7 @@ test.describe('back closes the overlay on top first', () => {
     await page.locator('app-vehicle .service', { hasText: 'Geofence' }).click();
     const popover = page.locator('ion-popover.geofence');
     await expect(popover.locator('app-geofence')).toBeVisible();
+    await shown(popover);
 
     await browserBack(page);
     await expect(popover).toHaveCount(0);

@@ -82,6 +82,24 @@ describe('GeofencePage', () => {
     expect((root.querySelector('ion-input') as HTMLIonInputElement).value).toBe(radius);
   });
 
+  it('a radius the user set before the stored one was read stays', async () => {
+    const { devices } = configurePage(GeofencePageModule, {
+      store: { geofenceValue_AB123CD: '40' },
+      providers: [{ provide: PopoverController, useValue: { dismiss: vi.fn(async () => true) } }],
+    });
+    TestBed.inject(ShownVehicle).show(panda());
+    let read!: (text: string | null) => void;
+    vi.spyOn(devices.store, 'get').mockReturnValueOnce(new Promise((resolve) => (read = resolve)));
+    const fixture = TestBed.createComponent(GeofencePage);
+    fixture.autoDetectChanges();
+    await vi.waitFor(() => expect(read).toBeDefined());
+    const root: HTMLElement = fixture.nativeElement;
+    root.querySelector('ion-range')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 60 } }));
+    read('40');
+    await settle(fixture);
+    expect(fixture.componentInstance.value()).toBe(60);
+  });
+
   it('the slider gives text while moving and a number when released; the field gives its text', async () => {
     const { page, root, fixture } = await setup();
     const range = root.querySelector('ion-range')!;

@@ -54,6 +54,8 @@ export class GeofencePage implements OnInit {
   /** A number from the slider, the store or the default; the typed text from the field. */
   readonly value = signal<number | string>(DEFAULT_RADIUS);
   private readonly sending = new SendGuard();
+  /** Whether the user has moved the slider or typed a radius. */
+  private changed = false;
   /** Where the knob stands for the value (a text beyond 100 puts it at the end). */
   protected readonly knob = computed(() => {
     const number = Number(this.value());
@@ -67,7 +69,9 @@ export class GeofencePage implements OnInit {
   async ngOnInit(): Promise<void> {
     const vehicle = this.vehicle();
     if (!vehicle) return;
-    this.value.set(storedRadius(await this.storage.get(`geofenceValue_${vehicle.targa ?? ''}`)));
+    const stored = storedRadius(await this.storage.get(`geofenceValue_${vehicle.targa ?? ''}`));
+    // A radius the user set while the store was read wins over the stored one.
+    if (!this.changed) this.value.set(stored);
   }
 
   protected info(): void {
@@ -79,17 +83,22 @@ export class GeofencePage implements OnInit {
    * it already shows (the store's, or a typed one) leaves `value` in its form.
    */
   protected sliding(value: unknown): void {
-    if (Number(value) !== this.knob()) this.value.set(String(value));
+    if (Number(value) !== this.knob()) this.change(String(value));
   }
 
   /** The knob released, or a key step ended. */
   protected slid(value: unknown): void {
-    this.value.set(Number(value));
+    this.change(Number(value));
   }
 
   /** The field left after a change, or confirmed with the keyboard. */
   protected typed(value: unknown): void {
-    this.value.set(value === null || value === undefined ? '' : String(value));
+    this.change(value === null || value === undefined ? '' : String(value));
+  }
+
+  private change(value: number | string): void {
+    this.changed = true;
+    this.value.set(value);
   }
 
   cancel(): void {
