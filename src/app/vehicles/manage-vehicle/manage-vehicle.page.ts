@@ -3,20 +3,14 @@ import { addIcons } from 'ionicons';
 import { addCircle, carSport } from 'ionicons/icons';
 import { Vehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { OwnModal } from '../../services/own-modal';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
-import { VehicleListChanges } from '../vehicle-list-changes';
+import { VehicleDeletion } from '../vehicle-deletion';
 import { storedVehicles } from '../vehicle-list';
-import {
-  DELETE_VEHICLE_HEADER,
-  VEHICLE_DATA_ERROR_MESSAGE,
-  VEHICLE_REMOVED_MESSAGE,
-  deleteVehicleQuestion,
-} from '../vehicle-messages';
+import { DELETE_VEHICLE_HEADER, deleteVehicleQuestion } from '../vehicle-messages';
 
 /** After the row's width has gone, its height and margins follow. */
 const COLLAPSE_DELAY_MS = 900;
@@ -34,12 +28,11 @@ type Collapse = 'width' | 'height';
 })
 export class ManageVehiclePage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
-  private readonly apiService = inject(ApiService);
   private readonly alertService = inject(AlertService);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly modalService = inject(ModalService);
   protected readonly ownModal = new OwnModal();
-  private readonly listChanges = inject(VehicleListChanges);
+  private readonly deletion = inject(VehicleDeletion);
   private readonly deleting = new SendGuard();
 
   /** The stored list; null while it is being read. */
@@ -88,21 +81,9 @@ export class ManageVehiclePage implements OnInit, OnDestroy {
   deleteVehicleConfirmed(targa: string | null, index: number): Promise<void> {
     if (this.deleted().has(index)) return Promise.resolve();
     return this.deleting.send(
-      async () => {
-        const email = await this.storage.get('email');
-        return this.apiService.makeCall('deleteVehicle', { targa, email });
-      },
+      () => this.deletion.request(targa),
       (answer) => {
-        if (answer !== 'Ok') {
-          void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
-          return;
-        }
-        // The home must not go on showing (or acting on) a vehicle the account no longer has.
-        this.listChanges.markChanged();
-        void this.utilitiesService.createToast('Completato', VEHICLE_REMOVED_MESSAGE, {
-          duration: 2500,
-          cssClass: 'deleteVehicle',
-        });
+        if (this.deletion.answered(answer) === null) return;
         this.setCollapse(index, 'width');
         this.timers.push(setTimeout(() => this.setCollapse(index, 'height'), COLLAPSE_DELAY_MS));
         this.deleted.update((rows) => new Set(rows).add(index));

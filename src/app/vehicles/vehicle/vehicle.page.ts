@@ -24,22 +24,15 @@ import {
 } from 'ionicons/icons';
 import { TrackedVehicle } from '../../models/vehicle';
 import { AlertService } from '../../services/alert.service';
-import { ApiService } from '../../services/api.service';
 import { ModalService } from '../../services/modal.service';
 import { PopoverService } from '../../services/popover.service';
 import { SendGuard } from '../../services/send-guard';
-import { StorageService } from '../../services/storage.service';
 import { UtilitiesService } from '../../services/utilities.service';
 import { ViewerAddress } from '../../services/viewer-address';
 import { VehicleLiveState } from '../live-state';
 import { Showing, ShownVehicle, viewerIdOf } from '../shown-vehicle';
-import { VehicleListChanges } from '../vehicle-list-changes';
-import {
-  DELETE_VEHICLE_HEADER,
-  VEHICLE_DATA_ERROR_MESSAGE,
-  VEHICLE_REMOVED_MESSAGE,
-  deleteVehicleQuestion,
-} from '../vehicle-messages';
+import { VehicleDeletion } from '../vehicle-deletion';
+import { DELETE_VEHICLE_HEADER, deleteVehicleQuestion } from '../vehicle-messages';
 
 /** How long after a change of the shown vehicle the detail asks the last position. */
 export const POSITION_DELAY_MS = 500;
@@ -57,16 +50,14 @@ export const POSITION_DELAY_MS = 500;
   standalone: false,
 })
 export class VehiclePage {
-  private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
   private readonly alertService = inject(AlertService);
+  private readonly deletion = inject(VehicleDeletion);
   private readonly utilitiesService = inject(UtilitiesService);
   private readonly modalService = inject(ModalService);
   private readonly popoverService = inject(PopoverService);
   private readonly viewerAddress = inject(ViewerAddress);
   private readonly live = inject(VehicleLiveState);
   private readonly shown = inject(ShownVehicle);
-  private readonly listChanges = inject(VehicleListChanges);
 
   /** The shown vehicle, with what the tab adds (tracker, viewer id, cards, last position). */
   readonly vehicle = this.shown.vehicle;
@@ -252,23 +243,9 @@ export class VehiclePage {
 
   deleteVehicleConfirmed(targa: string | null): Promise<void> {
     return this.deleting.send(
-      async () => {
-        const email = await this.storage.get('email');
-        return this.apiService.makeCall('deleteVehicle', { targa, email });
-      },
-      (answer) => {
-        if (answer !== 'Ok') {
-          void this.alertService.alert('Attenzione', VEHICLE_DATA_ERROR_MESSAGE);
-          return;
-        }
-        this.listChanges.markChanged();
-        void this.utilitiesService
-          .createToast('Completato', VEHICLE_REMOVED_MESSAGE, {
-            duration: 2500,
-            cssClass: 'deleteVehicle',
-          })
-          .then(() => this.utilitiesService.navigateByUrl('menu/home'));
-      },
+      () => this.deletion.request(targa),
+      (answer) =>
+        void this.deletion.answered(answer)?.then(() => this.utilitiesService.navigateByUrl('menu/home')),
     );
   }
 }
