@@ -141,10 +141,11 @@ test.describe('notifications screen', () => {
     await page.locator('ion-tab-button[tab="setting"]').click();
     await expect(settingsBadge).toHaveText('2');
     await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page).toHaveURL(/\/menu\/home$/);
     await expect(homeBadge).toHaveText('3');
 
-    // Made again after a reload, every bell shows what the server counts now.
-    await page.reload();
+    // Made again when the app starts anew, every bell shows what the server counts now.
+    await page.goto('/menu/home');
     await expect(homeBadge).toHaveText('2');
   });
 
