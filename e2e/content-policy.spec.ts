@@ -6,6 +6,7 @@ import type { AppSettings } from '../src/environments/app-settings';
 import { environment as demo } from '../src/environments/environment.demo';
 import { productionSettings as production } from '../src/environments/production-settings';
 import { expect, test } from './fixtures';
+import { injectInlineScript, inlineScriptRan } from './helpers';
 
 const repoRoot = path.resolve(__dirname, '..');
 const servedDist = path.resolve(repoRoot, process.env['E2E_DIST'] ?? 'dist/app/browser');
@@ -122,7 +123,7 @@ test.describe('content security policy', () => {
       document.body.append(image);
     });
     await expect.poll(() => policyViolations.length).toBe(2);
-    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    expect(await inlineScriptRan(page)).toBe(false);
     expect(
       policyViolations
         .splice(0)
@@ -163,13 +164,9 @@ test.describe('content security policy', () => {
     );
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'ACCEDI' })).toBeVisible();
-    await page.evaluate(() => {
-      const script = document.createElement('script');
-      script.textContent = 'window.injected = true';
-      document.head.append(script);
-    });
+    await injectInlineScript(page);
     await expect.poll(() => policyViolations.length).toBe(1);
-    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    expect(await inlineScriptRan(page)).toBe(false);
     policyViolations.splice(0);
   });
 });

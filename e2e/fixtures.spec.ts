@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { readStorage, seedStorage } from './helpers';
+import { injectInlineScript, inlineScriptRan, readStorage, seedStorage } from './helpers';
 
 test.describe('test harness', () => {
   test('keeps pages from reaching other hosts', async ({ page, blockedRequests }) => {
@@ -19,13 +19,9 @@ test.describe('test harness', () => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'ACCEDI' })).toBeVisible();
     expect(policyViolations).toEqual([]);
-    await page.evaluate(() => {
-      const script = document.createElement('script');
-      script.textContent = 'window.injected = true';
-      document.head.append(script);
-    });
+    await injectInlineScript(page);
     await expect.poll(() => policyViolations.length).toBe(1);
-    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    expect(await inlineScriptRan(page)).toBe(false);
     // Taken out, or the test would fail for it.
     expect(policyViolations.splice(0)).toEqual([
       expect.stringMatching(/^script-src-elem refused inline on http:\/\/localhost:\d+\/login/),

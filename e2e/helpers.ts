@@ -96,3 +96,16 @@ export async function brandStore(request: APIRequestContext): Promise<Record<str
   const record = (answer as Record<string, unknown> | null)?.['0'];
   return { personalizzata_per: 'global', watermark: 'si', personalizzazioneApp: record };
 }
+
+/** Adds an inline script to the page, as an attacker's markup would; `inlineScriptRan` tells whether it ran. */
+export async function injectInlineScript(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.head.append(script);
+  });
+}
+
+export function inlineScriptRan(page: Page): Promise<boolean> {
+  return page.evaluate(() => 'injected' in window);
+}

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Vehicle } from '../src/app/models/vehicle';
 import { expect, test } from './fixtures';
@@ -14,6 +14,24 @@ async function choose(page: Page, id: string, label: string): Promise<void> {
   await alert.getByRole('radio', { name: label, exact: true }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Adds a Fiat of this model and plate to the account, as the add-vehicle wizard does. */
+async function addFiat(
+  request: APIRequestContext,
+  email: string,
+  modello: string,
+  targa: string,
+): Promise<void> {
+  const data = {
+    marca: 'FIA',
+    modello,
+    targa,
+    immatricolazione: '2019-01-05',
+    alimentazione: 'benzina',
+    email,
+  };
+  expect(await callAction(request, 'associate_new_vehicle', data)).toBe('ok');
 }
 
 test.describe('managing vehicles', () => {
@@ -111,15 +129,7 @@ test.describe('managing vehicles', () => {
     request,
   }) => {
     const email = 'salva@tarvelona.it';
-    const data = {
-      marca: 'FIA',
-      modello: 'Panda',
-      targa: 'SV001AA',
-      immatricolazione: '2019-01-05',
-      alimentazione: 'benzina',
-      email,
-    };
-    expect(await callAction(request, 'associate_new_vehicle', data)).toBe('ok');
+    await addFiat(request, email, 'Panda', 'SV001AA');
     await signedIn(page, email);
     await page.goto('/menu/home');
     await expect(cards(page)).toHaveCount(1);
@@ -149,20 +159,8 @@ test.describe('managing vehicles', () => {
 
   test('the manager edits a vehicle and removes another; the home follows', async ({ page, request }) => {
     const email = 'gestione@tarvelona.it';
-    for (const [modello, targa] of [
-      ['Panda', 'MG001AA'],
-      ['Tipo', 'MG002BB'],
-    ]) {
-      const data = {
-        marca: 'FIA',
-        modello,
-        targa,
-        immatricolazione: '2019-01-05',
-        alimentazione: 'benzina',
-        email,
-      };
-      expect(await callAction(request, 'associate_new_vehicle', data)).toBe('ok');
-    }
+    await addFiat(request, email, 'Panda', 'MG001AA');
+    await addFiat(request, email, 'Tipo', 'MG002BB');
     await signedIn(page, email);
     await page.goto('/menu/home');
     await expect(cards(page)).toHaveCount(2);
